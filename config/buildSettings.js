@@ -1,0 +1,55 @@
+/**
+ * Build settings: every address, token and key the app is built with.
+ *
+ * Read from the environment when the app (or the development backend) is built.
+ * The defaults point at the development backend on the loopback address and carry
+ * key material that exists only for it; a release build sets every value.
+ */
+const DEV_BACKEND_PORT = 8787;
+
+/** @param {Record<string, string | undefined>} env @param {string} name @param {string} fallback */
+function pick(env, name, fallback) {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** @param {Record<string, string | undefined>} env @returns {import('./buildSettings').BuildSettings} */
+function readBuildSettings(env) {
+  const apiOrigin = pick(env, 'TOLVANE_API_ORIGIN', `http://127.0.0.1:${DEV_BACKEND_PORT}`).replace(
+    /\/+$/,
+    ''
+  );
+  // The public services default to their doubles on the development backend.
+  const services = `${apiOrigin}/dev-services`;
+  return {
+    apiOrigin,
+    authHeader: pick(
+      env,
+      'TOLVANE_AUTH_HEADER',
+      'ZGV2LWNsaWVudC10b2tlbi1mb3ItdGhlLWxvY2FsLWJhY2tlbmQtb25seQ=='
+    ),
+    authGetServerConfig: pick(
+      env,
+      'TOLVANE_AUTH_GET_SERVER_CONFIG',
+      'ZGV2LXNlcnZlci1jb25maWctdG9rZW4tZm9yLXRoZS1sb2NhbC1iYWNrZW5kLW9ubHk='
+    ),
+    vpnKeyIv: pick(env, 'TOLVANE_VPN_KEY_IV', '1029384756102938'),
+    vpnKey: pick(env, 'TOLVANE_VPN_KEY', '56473829105647382910564738291056'),
+    mapAccessToken: pick(env, 'TOLVANE_MAP_ACCESS_TOKEN', 'pk.ZGV2LW1hcC10b2tlbg.ZGV2LW9ubHk'),
+    mapStyleUrl: pick(env, 'TOLVANE_MAP_STYLE_URL', 'tolvane://styles/light'),
+    mapStyleUrlDark: pick(env, 'TOLVANE_MAP_STYLE_URL_DARK', 'tolvane://styles/dark'),
+    googlePlaceBaseUrl: pick(env, 'TOLVANE_GOOGLE_PLACE_BASE_URL', `${services}/maps/`),
+    ipEchoPrimaryUrl: pick(env, 'TOLVANE_IP_ECHO_PRIMARY_URL', `${services}/ip-echo-a`),
+    ipEchoSecondaryUrl: pick(env, 'TOLVANE_IP_ECHO_SECONDARY_URL', `${services}/ip-echo-b`),
+    ipGeolocationUrl: pick(env, 'TOLVANE_IP_GEOLOCATION_URL', `${services}/geo/`),
+    speedTestUrl: pick(env, 'TOLVANE_SPEED_TEST_URL', `${services}/speed-test/`),
+    publicDnsPrimary: pick(env, 'TOLVANE_PUBLIC_DNS_PRIMARY', '1.1.1.1'),
+    publicDnsSecondary: pick(env, 'TOLVANE_PUBLIC_DNS_SECONDARY', '8.8.8.8'),
+    androidApplicationId: pick(env, 'TOLVANE_ANDROID_APPLICATION_ID', 'com.tolvane.app'),
+    iosStoreAppId: pick(env, 'TOLVANE_IOS_STORE_APP_ID', ''),
+    googleWebClientId: pick(env, 'TOLVANE_GOOGLE_WEB_CLIENT_ID', 'dev-google-client'),
+    facebookAppId: pick(env, 'TOLVANE_FACEBOOK_APP_ID', 'dev-facebook-app'),
+  };
+}
+
+module.exports = { DEV_BACKEND_PORT, readBuildSettings };

@@ -1,0 +1,15 @@
+// Builds the web app on the development defaults and runs it beside the development backend.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { stdio: 'inherit', env });
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const children = [spawn('node', ['scripts/serve-web.mjs', 'dist', '19006'], { stdio: 'inherit' })];
+if (existsSync('dev-backend/main.ts')) {
+  children.push(spawn('npx', ['tsx', 'dev-backend/main.ts'], { stdio: 'inherit', env }));
+}
+const stop = () => children.forEach((child) => child.kill());
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
