@@ -6,3 +6,9 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+
+require('./setup/platform');
+require('./setup/core');
+require('./setup/components');
+require('./setup/navigation');
+require('./setup/vpn');

@@ -1,0 +1,2 @@
+/** English texts of the core screens and services; keys are upper snake case. */
+export const coreEn = {} as const;
