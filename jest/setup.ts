@@ -7,8 +7,8 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
-require('./setup/platform');
-require('./setup/core');
-require('./setup/components');
-require('./setup/navigation');
-require('./setup/vpn');
+import './setup/platform';
+import './setup/core';
+import './setup/components';
+import './setup/navigation';
+import './setup/vpn';

@@ -1,1 +1,2 @@
 // Jest stand-ins for the navigation modules.
+export {};
