@@ -1,3 +1,9 @@
+import './setup/platform';
+import './setup/core';
+import './setup/components';
+import './setup/navigation';
+import './setup/vpn';
+
 // Native modules that cannot load under Jest get in-memory stand-ins here.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {
@@ -6,9 +12,3 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
-
-import './setup/platform';
-import './setup/core';
-import './setup/components';
-import './setup/navigation';
-import './setup/vpn';
