@@ -1,0 +1,91 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { VpnCountry } from '../../vpn/locations/locationRecords';
+
+/** One FAQ entry as the FAQ screens hand it on. */
+export interface FaqItem {
+  id?: number | string | null;
+  title?: string | null;
+  description?: string | null;
+  displayOrder?: number | string | null;
+  status?: number | string | null;
+  createdAt?: string | null;
+  updatedAt?: string | null;
+}
+
+/** A picture of the image viewer. */
+export interface ViewerImage {
+  uri: string;
+}
+
+export type StaticPageType = 'terms' | 'privacy' | 'security';
+
+export type HomeDrawerParamList = {
+  Home: undefined;
+};
+
+/** Routes of the root stack and the parameters each screen reads. */
+export type RootStackParamList = {
+  Loading: undefined;
+  Tutorial: undefined;
+  StaticPage: { type: StaticPageType };
+  PasswordRecovery: { email?: string } | undefined;
+  CreatePassword: { email: string };
+  Login: undefined;
+  Signup: undefined;
+  AccountStatus: { title: string; message: string; email: string };
+  HomeDrawerNavigator: NavigatorScreenParams<HomeDrawerParamList> | undefined;
+  AppImageViewer: { images: ViewerImage[]; currentIndex?: number };
+  CountriesList: { withSearch?: boolean } | undefined;
+  CitiesList: { selectedCountry: VpnCountry };
+  SplitTunnel: undefined;
+  SpeedTest: undefined;
+  IPChecker: undefined;
+  Settings: undefined;
+  MyAccount: undefined;
+  KillSwitch: undefined;
+  FAQs: undefined;
+  FAQDetails: { item: FaqItem };
+  DeleteAccount: undefined;
+  VerificationCode: { email: string };
+  CreateNewPasswordForRecovery: { email: string; code: string };
+  PasswordResetSuccess: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** The root routes in the order they are registered; the first is where the stack opens. */
+export const ROOT_ROUTE_NAMES = [
+  'Loading',
+  'Tutorial',
+  'StaticPage',
+  'PasswordRecovery',
+  'CreatePassword',
+  'Login',
+  'Signup',
+  'AccountStatus',
+  'HomeDrawerNavigator',
+  'AppImageViewer',
+  'CountriesList',
+  'CitiesList',
+  'SplitTunnel',
+  'SpeedTest',
+  'IPChecker',
+  'Settings',
+  'MyAccount',
+  'KillSwitch',
+  'FAQs',
+  'FAQDetails',
+  'DeleteAccount',
+  'VerificationCode',
+  'CreateNewPasswordForRecovery',
+  'PasswordResetSuccess',
+] as const satisfies readonly RootRouteName[];
+
+declare global {
+  // Types `useNavigation()` and the container's ref across the app.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
