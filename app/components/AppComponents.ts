@@ -1,4 +1,19 @@
 // The one index screens take shared components from. Kit components import one
 // another directly; the base view, the themes and the toast renderers are imported
 // from their own files.
-export {};
+export { AppTouchable } from './AppTouchable/AppTouchable';
+export { AppTextTouchable } from './AppTextTouchable/AppTextTouchable';
+export { AppLoadingPlaceHolder } from './AppLoadingPlaceHolder/AppLoadingPlaceHolder';
+export { AppButton } from './AppButton/AppButton';
+export { AppButtonLight } from './AppButton/AppButtonLight';
+export { AppButtonGrey } from './AppButton/AppButtonGrey';
+export { AppButtonWhite } from './AppButton/AppButtonWhite';
+export { AppAlertDialog } from './overlays/AppAlertDialog/AppAlertDialog';
+export { AppLoader } from './overlays/AppLoader/AppLoader';
+export { AppLanguagePicker } from './overlays/AppLanguagePicker/AppLanguagePicker';
+export { AppUpdateView } from './overlays/AppUpdateView/AppUpdateView';
+export { AppNoInternetConnection } from './AppNoInternetConnection/AppNoInternetConnection';
+export { AppReadMoreText } from './AppReadMoreText/AppReadMoreText';
+export { AppEmptyDataView } from './AppEmptyDataView/AppEmptyDataView';
+export { TitleSubtitleButton } from './TitleSubtitleButton/TitleSubtitleButton';
+export { AppConnectButton } from './AppConnectButton/AppConnectButton';

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import {
+  type AccessibilityRole,
+  type ColorValue,
+  Platform,
+  type StyleProp,
+  TouchableNativeFeedback,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+export interface AppTouchableProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  onPress?: () => void;
+  /** Colour of the Android ripple. */
+  rippleColor?: ColorValue;
+  /** Android: let the children take touches too instead of the surface as a whole. */
+  enablePointerEvents?: boolean;
+  disabled?: boolean;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The press surface under every kit button: a ripple on Android, dimming elsewhere. */
+export function AppTouchable({
+  style,
+  children,
+  onPress,
+  rippleColor = 'white',
+  enablePointerEvents = false,
+  disabled = false,
+  accessibilityRole,
+  accessibilityLabel,
+  testID,
+}: AppTouchableProps) {
+  const handlePress = () => onPress?.();
+  const accessibility = {
+    accessibilityRole,
+    accessibilityLabel,
+    accessibilityState: { disabled },
+    testID,
+  };
+
+  if (Platform.OS === 'android') {
+    return (
+      <TouchableNativeFeedback
+        {...accessibility}
+        disabled={disabled}
+        onPress={handlePress}
+        background={TouchableNativeFeedback.Ripple(rippleColor, false)}
+        useForeground={TouchableNativeFeedback.canUseNativeForeground()}
+      >
+        <View style={[style, { pointerEvents: enablePointerEvents ? 'auto' : 'box-only' }]}>
+          {children}
+        </View>
+      </TouchableNativeFeedback>
+    );
+  }
+
+  return (
+    <TouchableOpacity
+      {...accessibility}
+      style={style}
+      disabled={disabled}
+      onPress={handlePress}
+      activeOpacity={0.8}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}

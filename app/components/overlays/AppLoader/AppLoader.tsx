@@ -1,0 +1,74 @@
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { normalize } from '../../../core/utils/scaling';
+import { OverlayRegistry } from '../OverlayRegistry';
+import type { LoaderInstance } from '../overlayInstances';
+import { useRegisterOverlay } from '../useRegisterOverlay';
+
+interface LoaderState {
+  loading: boolean;
+  message?: string;
+}
+
+/**
+ * The busy overlay. It keeps no count of pending work: the first hide takes it away,
+ * and a delayed hide still ends a show that came after it.
+ */
+function AppLoaderView() {
+  const [state, setState] = useState<LoaderState>({ loading: false, message: '' });
+
+  const instance = useMemo<LoaderInstance>(
+    () => ({
+      show(message) {
+        setState({ loading: true, message });
+      },
+      hide(delay) {
+        const hideNow = () => setState({ loading: false, message: '' });
+        if (typeof delay === 'number' && delay !== 0) setTimeout(hideNow, delay);
+        else hideNow();
+      },
+    }),
+    []
+  );
+  useRegisterOverlay('AppLoader', instance);
+
+  return (
+    <Modal transparent statusBarTranslucent animationType="fade" visible={state.loading}>
+      <View style={styles.layer}>
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color="white" animating={state.loading} />
+          {state.message ? <Text style={styles.message}>{state.message}</Text> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const AppLoader = Object.assign(AppLoaderView, {
+  show(message?: string): void {
+    OverlayRegistry.find('AppLoader')?.show(message);
+  },
+  hide(delay?: number): void {
+    OverlayRegistry.find('AppLoader')?.hide(delay);
+  },
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: {
+    minWidth: normalize(44, 'height'),
+    minHeight: normalize(44, 'height'),
+    maxWidth: normalize(180, 'height'),
+    maxHeight: normalize(180, 'height'),
+    borderRadius: normalize(6),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  message: { fontSize: normalize(14), textAlign: 'center', marginTop: normalize(8) },
+});

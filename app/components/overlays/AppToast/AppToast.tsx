@@ -1,0 +1,36 @@
+import { useWindowDimensions } from 'react-native';
+import { BaseToast, type ToastConfigParams } from 'react-native-toast-message';
+
+import { isTablet, normalize } from '../../../core/utils/scaling';
+import { useAppTheme } from '../../themes/useAppTheme';
+
+export type AppToastType = 'success' | 'error';
+
+export type AppToastProps = Omit<ToastConfigParams<unknown>, 'type'> & { type: AppToastType };
+
+/** The app's look for the toast service's banner; the second line wraps freely. */
+export function AppToast({ type, text1, text2, ...toast }: AppToastProps) {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const color = type === 'error' ? colors.error : colors.primary;
+  const bothLines = Boolean(text1) && Boolean(text2);
+  return (
+    <BaseToast
+      {...toast}
+      text1={text1}
+      text2={text2}
+      text2NumberOfLines={0}
+      style={{
+        // The base toast has a fixed height; let the lines decide it.
+        height: 'auto',
+        minHeight: bothLines ? normalize(50) : normalize(40),
+        backgroundColor: color,
+        borderLeftColor: color,
+        ...(isTablet() ? { width: width * 0.7 } : null),
+      }}
+      contentContainerStyle={{ paddingVertical: normalize(6) }}
+      text1Style={{ fontSize: normalize(15), fontWeight: '600', color: colors.onPrimary }}
+      text2Style={{ fontSize: normalize(13), fontWeight: '400', color: colors.onPrimary }}
+    />
+  );
+}
