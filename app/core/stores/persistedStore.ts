@@ -1,0 +1,113 @@
+import type { StoreApi } from 'zustand';
+import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
+
+import { appStorage, type AppStorage } from '../storage/appStorage';
+import { isRecord, readFields, type FieldReaders } from './fieldReaders';
+import { secretVault, type SecretVault } from './secrets';
+import type { SecretBucket } from './storeKeys';
+
+export const STORED_VERSION = 1;
+
+export interface PersistedStoreDeps {
+  storage: AppStorage;
+  vault: SecretVault;
+}
+
+export const defaultPersistDeps: PersistedStoreDeps = { storage: appStorage, vault: secretVault };
+
+/** How a store moves its secrets out of the plain text and back in. */
+export interface SecretFields<S> {
+  bucket: SecretBucket;
+  /** The stored fields without their secrets, and the secrets (null when there are none). */
+  split(state: S): { plain: Partial<S>; secrets: unknown };
+  /** Puts loaded secrets back into the fields read from the plain text. */
+  join(plain: Partial<S>, secrets: unknown): Partial<S>;
+}
+
+interface StoredStateOptions<S> {
+  /** The store's name in log lines. */
+  storeName: string;
+  key: string;
+  /** One reader per stored field: only these fields are written and read back. */
+  fields: FieldReaders<S>;
+  secrets?: SecretFields<S>;
+  deps: PersistedStoreDeps;
+}
+
+type StoredText =
+  | { kind: 'none' }
+  | { kind: 'foreign' }
+  | { kind: 'damaged' }
+  | { kind: 'current'; state: Record<string, unknown> };
+
+function parseStoredText(text: string | null): StoredText {
+  if (text === null) return { kind: 'none' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { kind: 'damaged' };
+  }
+  if (!isRecord(parsed)) return { kind: 'damaged' };
+  if (typeof parsed.version === 'number' && parsed.version !== STORED_VERSION) {
+    return { kind: 'foreign' };
+  }
+  if (parsed.version !== STORED_VERSION || !isRecord(parsed.state)) return { kind: 'damaged' };
+  return { kind: 'current', state: parsed.state };
+}
+
+/**
+ * Persistence of one store: its stored fields as one JSON text of version 1 under its key,
+ * its secrets in protected storage. A stored text that cannot be read gives first values
+ * for what is unreadable; a text of another version is ignored whole.
+ */
+export function storedStateOptions<T extends S, S>(
+  options: StoredStateOptions<S>
+): PersistOptions<T, Partial<S>> {
+  const { storeName, key, fields, secrets, deps } = options;
+  const names = Object.keys(fields) as (keyof S & string)[];
+
+  const storage: PersistStorage<Partial<S>> = {
+    getItem: (name) => {
+      const stored = parseStoredText(deps.storage.getItem(name));
+      if (stored.kind === 'none' || stored.kind === 'foreign') return null;
+      const plain = stored.kind === 'current' ? readFields(stored.state, fields) : {};
+      const state = secrets ? secrets.join(plain, deps.vault.read(secrets.bucket)) : plain;
+      return { state, version: STORED_VERSION };
+    },
+    setItem: (name, value: StorageValue<Partial<S>>) => {
+      const split = secrets
+        ? secrets.split(value.state as S)
+        : { plain: value.state, secrets: null };
+      try {
+        deps.storage.setItem(name, JSON.stringify({ state: split.plain, version: value.version }));
+      } catch (error) {
+        console.warn(`${storeName}->write failed`, error);
+      }
+      if (secrets) deps.vault.write(secrets.bucket, split.secrets);
+    },
+    removeItem: (name) => {
+      deps.storage.removeItem(name);
+      if (secrets) deps.vault.write(secrets.bucket, null);
+    },
+  };
+
+  return {
+    name: key,
+    version: STORED_VERSION,
+    storage,
+    partialize: (state) => {
+      const stored: Partial<S> = {};
+      for (const name of names) stored[name] = state[name];
+      return stored;
+    },
+    onRehydrateStorage: () => {
+      console.log(`${storeName}->hydration starts`);
+    },
+  };
+}
+
+/** Writes the loaded state back at once, so a damaged or foreign text is replaced. */
+export function writeLoadedState<T>(store: StoreApi<T>): void {
+  store.setState((state) => state);
+}

@@ -1,0 +1,4 @@
+import type { TranslationCatalogue } from '../TranslationCatalogue';
+
+/** The Arabic catalogue. */
+export const ar: TranslationCatalogue = {};

@@ -1,0 +1,4 @@
+import type { TranslationCatalogue } from '../TranslationCatalogue';
+
+/** The German catalogue. */
+export const de: TranslationCatalogue = {};

@@ -1,0 +1,4 @@
+import type { TranslationCatalogue } from '../TranslationCatalogue';
+
+/** The Spanish catalogue. */
+export const es: TranslationCatalogue = {};

@@ -1,0 +1,4 @@
+import type { TranslationCatalogue } from '../TranslationCatalogue';
+
+/** The French catalogue. */
+export const fr: TranslationCatalogue = {};

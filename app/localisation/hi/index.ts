@@ -1,0 +1,4 @@
+import type { TranslationCatalogue } from '../TranslationCatalogue';
+
+/** The Hindi catalogue. */
+export const hi: TranslationCatalogue = {};

@@ -1,0 +1,4 @@
+import type { TranslationCatalogue } from '../TranslationCatalogue';
+
+/** The Dutch catalogue. */
+export const nl: TranslationCatalogue = {};

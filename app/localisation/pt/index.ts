@@ -1,0 +1,4 @@
+import type { TranslationCatalogue } from '../TranslationCatalogue';
+
+/** The Portuguese catalogue. */
+export const pt: TranslationCatalogue = {};

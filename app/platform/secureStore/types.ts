@@ -1,0 +1,6 @@
+/** The platform's protected storage for secrets; every call is asynchronous. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
