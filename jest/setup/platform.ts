@@ -3,3 +3,17 @@ export {};
 
 // react-native-permissions ships its own stand-in (every permission granted).
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+
+// jest-expo's stand-in of expo-secure-store answers undefined; the app's in-memory store
+// keeps what is written.
+jest.mock('../../app/platform/secureStore', () =>
+  jest.requireActual('../../app/platform/secureStore/simulated')
+);
+
+// react-native-device-info and netinfo ship their own stand-ins.
+jest.mock('react-native-device-info', () =>
+  jest.requireActual('react-native-device-info/jest/react-native-device-info-mock')
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock')
+);
