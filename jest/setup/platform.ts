@@ -17,9 +17,3 @@ jest.mock('react-native-device-info', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock')
 );
-
-// jest-expo's stand-in of expo-secure-store answers undefined; the app's in-memory store
-// keeps what is written.
-jest.mock('../../app/platform/secureStore', () =>
-  jest.requireActual('../../app/platform/secureStore/simulated')
-);
