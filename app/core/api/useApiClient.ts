@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { AppAlertDialog } from '../../components/overlays/AppAlertDialog/AppAlertDialog';
 import { AppLoader } from '../../components/overlays/AppLoader/AppLoader';
-import AppI18n, { useAppTranslation } from '../i18n/AppI18n';
+import { AppI18n, useAppTranslation } from '../i18n/AppI18n';
 import { NavigationService } from '../navigation/NavigationService';
 import { useHandleRedirect } from '../session/useHandleRedirect';
 import { useAppConfigStore } from '../stores/useAppConfigStore';
@@ -28,8 +28,7 @@ export function useApiClient(): ApiClient {
   const token = useAppSessionStore((state) => state.token);
   const googleId = useAppSessionStore((state) => state.googleId);
   const selectedLanguage = useAppConfigStore((state) => state.selectedLanguage);
-  const { t, i18n } = useAppTranslation();
-  const activeLanguage = i18n.language;
+  const { t, language: activeLanguage } = useAppTranslation();
   const appName = t('APP_NAME');
   const { handleRedirect } = useHandleRedirect();
 

@@ -1,2 +1,4 @@
 /** English texts of the core screens and services; keys are upper snake case. */
-export const coreEn = {} as const;
+export const coreEn = {
+  APP_NAME: 'Tolvane',
+} as const;
