@@ -1,5 +1,7 @@
-import SimpleReactValidator from 'simple-react-validator';
-
+import {
+  addValidatorMessagesGerman,
+  validationMessagesDe,
+} from '../../localisation/validation/addValidatorMessagesGerman';
 import { FormValidator } from './FormValidator';
 
 const EMAIL_RULES = 'required|email|max:320';
@@ -60,18 +62,17 @@ describe('FormValidator', () => {
   });
 
   it('speaks the language it was made for, with the field name and the rule number', () => {
-    SimpleReactValidator.addLocale('xx', {
-      required: ':attribute ist erforderlich.',
-      max: ':attribute darf höchstens :max:type haben.',
-    });
-    const validator = new FormValidator('xx');
+    addValidatorMessagesGerman();
+    const validator = new FormValidator('de');
 
     validator.check('e-mail', '', EMAIL_RULES);
     validator.check('passwort', 'p'.repeat(41), PASSWORD_RULES);
 
     expect(validator.messages()).toEqual([
-      'e-mail ist erforderlich.',
-      'passwort darf höchstens 40 characters haben.',
+      validationMessagesDe.required?.replace(':attribute', 'e-mail'),
+      validationMessagesDe.max
+        ?.replace(':attribute', 'passwort')
+        .replace(':max:type', '40 characters'),
     ]);
   });
 });

@@ -1,2 +1,2 @@
-// The web build has no Google sign-in client of the device: a simulated one stands in.
-export { googleSignIn } from './simulated';
+// The browser has none of the device's sign-in kits: simulated providers stand in.
+export { appleSignIn, facebookLogin, googleSignIn } from './simulated';
