@@ -5,4 +5,10 @@ export const componentsEn = {
     'We added some new features and fixes some bugs to make your experience as smooth as possible.',
   APP_UPDATE_APP_UPDATE_DOWNLOADING: 'Downloading app update...',
   NO_INTERNET_CONNECTION: 'No internet connection',
+  COUNTRIES_CITIES_12_LOCATION: '{{count}} Location',
+  COUNTRIES_EMPTY_SERVERS: '{{count}} Servers',
+  COUNTRIES_CITIES_CONNECT: 'Connect',
+  COUNTRIES_CITIES_DISCONNECT: 'Disconnect',
+  HOME_CONNECT: 'Connect',
+  HOME_DISCONNECT: 'Disconnect',
 } as const;

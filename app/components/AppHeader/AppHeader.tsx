@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import {
+  type ColorValue,
+  Image,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '../../core/config/Images';
+import { deviceInfo } from '../../platform/device';
+import { AppTouchable } from '../AppTouchable/AppTouchable';
+import { useAppTheme } from '../themes/useAppTheme';
+import { styles } from './AppHeader.styles';
+import { statusBarSpacerHeight } from './statusBarSpacerHeight';
+
+export interface AppHeaderProps {
+  title?: string;
+  showBackButton?: boolean;
+  onPressBackButton?: () => void;
+  style?: StyleProp<ViewStyle>;
+  RightViewComponent?: ReactNode;
+  /** Tint of the back and drawer pictures; `textLight` when absent. */
+  tintColor?: ColorValue;
+  textStyle?: StyleProp<TextStyle>;
+  showDrawerButton?: boolean;
+  onPressDrawerButton?: () => void;
+  leftTitle?: string;
+}
+
+/** The top bar of pushed screens: the status-bar spacer, then a 44-point row. */
+export function AppHeader({
+  title,
+  showBackButton = false,
+  onPressBackButton,
+  style,
+  RightViewComponent = null,
+  tintColor,
+  textStyle,
+  showDrawerButton = false,
+  onPressDrawerButton,
+  leftTitle,
+}: AppHeaderProps) {
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const tint = tintColor ?? colors.textLight;
+
+  return (
+    <View style={[styles.container, { backgroundColor: colors.background }, style]}>
+      <View
+        testID="app-header-spacer"
+        style={[
+          styles.spacer,
+          { height: statusBarSpacerHeight(insets.top, deviceInfo.hasNotch()) },
+        ]}
+      />
+      <View style={styles.row}>
+        <View style={styles.titleLayer}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.title,
+              { color: colors.textLight },
+              showBackButton && styles.titleBesideBackButton,
+              textStyle,
+            ]}
+          >
+            {title}
+          </Text>
+        </View>
+        {showBackButton && (
+          <AppTouchable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.button}
+            onPress={onPressBackButton}
+          >
+            <Image
+              source={Images.icons.ic_back_black}
+              resizeMode="contain"
+              style={[styles.backImage, { tintColor: tint }]}
+            />
+          </AppTouchable>
+        )}
+        {showDrawerButton && (
+          <AppTouchable
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            style={[styles.button, { backgroundColor: colors.primaryLight }]}
+            onPress={onPressDrawerButton}
+          >
+            <Image
+              source={Images.icons.ic_drawer}
+              resizeMode="contain"
+              style={[styles.drawerImage, { tintColor: tint }]}
+            />
+          </AppTouchable>
+        )}
+        <View style={styles.leftTitleArea}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.leftTitle, textStyle]}>
+            {leftTitle}
+          </Text>
+        </View>
+        {RightViewComponent}
+      </View>
+    </View>
+  );
+}
