@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { AppImageViewerParams } from '../../components/AppImageViewer/AppImageViewer';
 import type { VpnCountry } from '../../vpn/locations/locationRecords';
 
 /** One FAQ entry as the FAQ screens hand it on. */
@@ -11,11 +12,6 @@ export interface FaqItem {
   status?: number | string | null;
   createdAt?: string | null;
   updatedAt?: string | null;
-}
-
-/** A picture of the image viewer. */
-export interface ViewerImage {
-  uri: string;
 }
 
 export type StaticPageType = 'terms' | 'privacy' | 'security';
@@ -35,7 +31,7 @@ export type RootStackParamList = {
   Signup: undefined;
   AccountStatus: { title: string; message: string; email: string };
   HomeDrawerNavigator: NavigatorScreenParams<HomeDrawerParamList> | undefined;
-  AppImageViewer: { images: ViewerImage[]; currentIndex?: number };
+  AppImageViewer: AppImageViewerParams;
   CountriesList: { withSearch?: boolean } | undefined;
   CitiesList: { selectedCountry: VpnCountry };
   SplitTunnel: undefined;

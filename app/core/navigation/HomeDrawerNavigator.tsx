@@ -1,0 +1,24 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { isTablet } from '../utils/scaling';
+import { DrawerContentPlaceholder } from './DrawerContentPlaceholder';
+import { drawerWidth } from './drawerWidth';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { HomeDrawerParamList } from './RootStackParamList';
+
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+/** The drawer around Home; it slides in over the screen. */
+export function HomeDrawerNavigator() {
+  // Asked at every draw: a window resize can change what counts as a tablet.
+  const width = drawerWidth(isTablet());
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => <DrawerContentPlaceholder {...props} />}
+      screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: { width } }}
+    >
+      <Drawer.Screen name="Home" component={PlaceholderScreen} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Platform, StatusBar } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { useToastConfig } from '../../components/overlays/AppToast/useToastConfig';
+import { AppThemeDark, AppThemeLight } from '../../components/themes/AppTheme';
+import { useAppThemeStore } from '../stores/useAppThemeStore';
+import { navigationRef } from './navigationRef';
+import { ROOT_ROUTE_NAMES, type RootStackParamList } from './RootStackParamList';
+import { rootScreens } from './rootScreens';
+import { scheduleStatusBarRefresh, STATUS_BAR_BACKGROUND } from './statusBarRefresh';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The navigation container: status bar, the root stack and the toast host. */
+export function RootNavigator() {
+  const isDark = useAppThemeStore((state) => state.isDark);
+  const toastConfig = useToastConfig();
+
+  useEffect(
+    () =>
+      scheduleStatusBarRefresh({
+        os: Platform.OS,
+        setBackgroundColor: (color) => StatusBar.setBackgroundColor(color),
+        clock: { setTimeout, clearTimeout },
+      }),
+    []
+  );
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={isDark ? AppThemeDark : AppThemeLight}>
+      <StatusBar
+        translucent
+        backgroundColor={STATUS_BAR_BACKGROUND}
+        barStyle={isDark ? 'light-content' : 'dark-content'}
+      />
+      <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
+        {ROOT_ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={rootScreens[name]} />
+        ))}
+      </Stack.Navigator>
+      <Toast config={toastConfig} />
+    </NavigationContainer>
+  );
+}

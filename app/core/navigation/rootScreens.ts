@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+import { AppImageViewer } from '../../components/AppImageViewer/AppImageViewer';
+import { HomeDrawerNavigator } from './HomeDrawerNavigator';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootRouteName } from './RootStackParamList';
+
+/** The screen of every root route; routes whose screens are not built yet show a placeholder. */
+export const rootScreens: Record<RootRouteName, ComponentType> = {
+  Loading: PlaceholderScreen,
+  Tutorial: PlaceholderScreen,
+  StaticPage: PlaceholderScreen,
+  PasswordRecovery: PlaceholderScreen,
+  CreatePassword: PlaceholderScreen,
+  Login: PlaceholderScreen,
+  Signup: PlaceholderScreen,
+  AccountStatus: PlaceholderScreen,
+  HomeDrawerNavigator,
+  AppImageViewer,
+  CountriesList: PlaceholderScreen,
+  CitiesList: PlaceholderScreen,
+  SplitTunnel: PlaceholderScreen,
+  SpeedTest: PlaceholderScreen,
+  IPChecker: PlaceholderScreen,
+  Settings: PlaceholderScreen,
+  MyAccount: PlaceholderScreen,
+  KillSwitch: PlaceholderScreen,
+  FAQs: PlaceholderScreen,
+  FAQDetails: PlaceholderScreen,
+  DeleteAccount: PlaceholderScreen,
+  VerificationCode: PlaceholderScreen,
+  CreateNewPasswordForRecovery: PlaceholderScreen,
+  PasswordResetSuccess: PlaceholderScreen,
+};
