@@ -1,5 +1,15 @@
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './app/core/App';
+import { appName } from './app/core/appName';
+import { HeadlessCheck } from './app/core/HeadlessCheck';
+import { launchScreen } from './app/platform/splash';
 
-registerRootComponent(App);
+// The launch screen stays until the first route has drawn.
+launchScreen.keep();
+
+AppRegistry.registerComponent(appName.name, () => HeadlessCheck);
+// Expo's native shells and the web build start the component registered as "main".
+registerRootComponent(HeadlessCheck);

@@ -1,13 +1,85 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
-export default function App() {
+import { AppAlertDialog } from '../components/overlays/AppAlertDialog/AppAlertDialog';
+import { AppLanguagePicker } from '../components/overlays/AppLanguagePicker/AppLanguagePicker';
+import { AppLoader } from '../components/overlays/AppLoader/AppLoader';
+import { AppUpdateView } from '../components/overlays/AppUpdateView/AppUpdateView';
+import { addValidatorMessagesArabic } from '../localisation/validation/addValidatorMessagesArabic';
+import { addValidatorMessagesDutch } from '../localisation/validation/addValidatorMessagesDutch';
+import { addValidatorMessagesFrench } from '../localisation/validation/addValidatorMessagesFrench';
+import { addValidatorMessagesGerman } from '../localisation/validation/addValidatorMessagesGerman';
+import { addValidatorMessagesHindi } from '../localisation/validation/addValidatorMessagesHindi';
+import { addValidatorMessagesPortuguese } from '../localisation/validation/addValidatorMessagesPortuguese';
+import { addValidatorMessagesSpanish } from '../localisation/validation/addValidatorMessagesSpanish';
+import { keyboardManager } from '../platform/keyboard';
+import { createStoreUpdateChecker } from '../platform/storeUpdate';
+import { otaUpdates } from '../platform/updates';
+import { AppProviders } from './AppProviders';
+import './i18n/AppI18n';
+import './stores/useAppConfigStore';
+import './stores/useAppSessionStore';
+import './stores/useAppThemeStore';
+import { runUpdateChecks } from './updates/updateChecks';
+
+// Loading this module sets up what must exist before any screen draws; the imports above
+// have already made the translation instance and the three stores, each loaded from storage.
+keyboardManager.enable(30);
+enableScreens();
+addValidatorMessagesArabic();
+addValidatorMessagesGerman();
+addValidatorMessagesSpanish();
+addValidatorMessagesFrench();
+addValidatorMessagesHindi();
+addValidatorMessagesDutch();
+addValidatorMessagesPortuguese();
+const storeUpdateChecker = createStoreUpdateChecker(false);
+
+/**
+ * The layers inside the hosts. Still to come, in this order around the overlays:
+ * `WireguardProvider`, then `AppManager`, whose first child is `RootNavigator`.
+ */
+function AppLayers() {
   return (
-    <View style={styles.container}>
-      <Text>Tolvane</Text>
-    </View>
+    <>
+      <AppLoader />
+      <AppAlertDialog />
+      <AppLanguagePicker />
+    </>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+/** The root proper: the provider tree, and the update checks once it shows. */
+export default function Entrypoint() {
+  const [updating, setUpdating] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const [storeUpdateView, setStoreUpdateView] = useState(false);
+
+  // Runs after the effects of everything inside, so their duties start first.
+  useEffect(() => {
+    void runUpdateChecks({
+      ota: otaUpdates,
+      store: storeUpdateChecker,
+      platform: Platform.OS,
+      setOverlayVisible: setUpdating,
+      setProgress,
+    });
+  }, []);
+
+  return (
+    <AppProviders
+      overlay={
+        updating ? (
+          <AppUpdateView
+            storeUpdateView={storeUpdateView}
+            progress={progress}
+            onPressSkip={() => setStoreUpdateView(false)}
+          />
+        ) : null
+      }
+    >
+      <AppLayers />
+    </AppProviders>
+  );
+}

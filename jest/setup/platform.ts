@@ -17,3 +17,11 @@ jest.mock('react-native-device-info', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock')
 );
+
+// The update services have no native part under Jest: the simulated ones stand in.
+jest.mock('../../app/platform/updates', () =>
+  jest.requireActual('../../app/platform/updates/simulated')
+);
+jest.mock('../../app/platform/storeUpdate', () =>
+  jest.requireActual('../../app/platform/storeUpdate/simulated')
+);

@@ -1,0 +1,2 @@
+// A browser has no app store to ask.
+export { createStoreUpdateChecker } from './simulated';
