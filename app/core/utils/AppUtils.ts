@@ -1,5 +1,8 @@
 import { Dimensions } from 'react-native';
 
+import { isAllFieldValid } from '../forms/isAllFieldValid';
+import { checkPermission } from '../permissions/checkPermission';
+import { showPermissionSettingPopup } from '../permissions/showPermissionSettingPopup';
 import { networkReachability } from '../../platform/network';
 import type { NetworkReachability } from '../../platform/network/types';
 import { isTablet, normalize, percentageScale } from './scaling';
@@ -84,14 +87,21 @@ export function isVideo(name: string): boolean {
   return extension !== null && VIDEO_EXTENSIONS.includes(extension);
 }
 
-/** The shared helpers, reached by name from screens and components. */
+/**
+ * The shared helpers, reached by name from screens and components. The dialog helpers are
+ * called through, so a component that this record's imports lead back to still gets them.
+ */
 export const AppUtils = {
   isInternetAvailable: (): Promise<boolean> => isInternetAvailable(),
   isTablet,
   normalize,
   orientation,
+  isAllFieldValid: (...args: Parameters<typeof isAllFieldValid>) => isAllFieldValid(...args),
   nFormatter,
   getRandomInt: (min: number, max: number): number => getRandomInt(min, max),
+  checkPermission: (...args: Parameters<typeof checkPermission>) => checkPermission(...args),
+  showPermissionSettingPopup: (...args: Parameters<typeof showPermissionSettingPopup>) =>
+    showPermissionSettingPopup(...args),
   isVideo,
   isImage,
   isNumeric,
