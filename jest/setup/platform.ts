@@ -18,6 +18,11 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock')
 );
 
+// The device's sign-in kits have no native part under Jest: the simulated providers stand in.
+jest.mock('../../app/platform/social', () =>
+  jest.requireActual('../../app/platform/social/simulated')
+);
+
 // The update services have no native part under Jest: the simulated ones stand in.
 jest.mock('../../app/platform/updates', () =>
   jest.requireActual('../../app/platform/updates/simulated')
