@@ -122,22 +122,17 @@ const flag = (body) =>
     32,
     `<defs><clipPath id="c"><circle cx="16" cy="16" r="15.5"/></clipPath></defs><g clip-path="url(#c)">${body}</g><circle cx="16" cy="16" r="15.5" fill="none" stroke="#000000" stroke-opacity="0.12" stroke-width="1"/>`
   );
-const hBands = (colors) => {
-  const h = 32 / colors.length;
+/** Equal stripes across the flag, top to bottom (or left to right). */
+const bands = (colors, vertical = false) => {
+  const size = 32 / colors.length;
   return colors
-    .map(
-      (c, i) =>
-        `<rect x="0" y="${round(i * h)}" width="32" height="${round(h + 0.01)}" fill="${c}"/>`
-    )
-    .join('');
-};
-const vBands = (colors) => {
-  const w = 32 / colors.length;
-  return colors
-    .map(
-      (c, i) =>
-        `<rect x="${round(i * w)}" y="0" width="${round(w + 0.01)}" height="32" fill="${c}"/>`
-    )
+    .map((c, i) => {
+      const at = round(i * size);
+      const span = round(size + 0.01);
+      return vertical
+        ? `<rect x="${at}" y="0" width="${span}" height="32" fill="${c}"/>`
+        : `<rect x="0" y="${at}" width="32" height="${span}" fill="${c}"/>`;
+    })
     .join('');
 };
 function chakra() {
@@ -156,16 +151,16 @@ const flags = {
   ic_flag_pt: flag(
     `<rect width="32" height="32" fill="#DA291C"/><rect width="13" height="32" fill="#046A38"/><circle cx="13" cy="16" r="5.6" fill="none" stroke="#FFE900" stroke-width="1.6"/><path d="M10.4 12.6 H15.6 V17 C15.6 19 14.4 20 13 20 C11.6 20 10.4 19 10.4 17 Z" fill="#FFFFFF" stroke="#DA291C" stroke-width="0.9"/>`
   ),
-  ic_flag_de: flag(hBands(['#000000', '#DD0000', '#FFCE00'])),
-  ic_flag_nl: flag(hBands(['#AE1C28', '#FFFFFF', '#21468B'])),
+  ic_flag_de: flag(bands(['#000000', '#DD0000', '#FFCE00'])),
+  ic_flag_nl: flag(bands(['#AE1C28', '#FFFFFF', '#21468B'])),
   ic_flag_es: flag(
     `<rect width="32" height="32" fill="#AA151B"/><rect y="8" width="32" height="16" fill="#F1BF00"/><rect x="8" y="12.5" width="4.5" height="6" rx="1" fill="#AA151B" opacity="0.85"/>`
   ),
   ic_flag_ar: flag(
-    `${hBands(['#00732F', '#FFFFFF', '#000000'])}<rect width="9" height="32" fill="#FF0000"/>`
+    `${bands(['#00732F', '#FFFFFF', '#000000'])}<rect width="9" height="32" fill="#FF0000"/>`
   ),
-  ic_flag_hi: flag(`${hBands(['#FF9933', '#FFFFFF', '#138808'])}${chakra()}`),
-  ic_flag_fr: flag(vBands(['#002654', '#FFFFFF', '#CE1126'])),
+  ic_flag_hi: flag(`${bands(['#FF9933', '#FFFFFF', '#138808'])}${chakra()}`),
+  ic_flag_fr: flag(bands(['#002654', '#FFFFFF', '#CE1126'], true)),
 };
 
 // The Tolvane mark: a shield with a keyhole-like "T" opening.
@@ -508,7 +503,7 @@ const pictures = [
     32,
     32,
     flag(
-      `${hBands(['#B22234', '#FFFFFF', '#B22234', '#FFFFFF', '#B22234', '#FFFFFF', '#B22234'])}<rect width="15" height="16" fill="#3C3B6E"/><g fill="#FFFFFF"><circle cx="5" cy="5" r="1"/><circle cx="10" cy="5" r="1"/><circle cx="7.5" cy="8" r="1"/><circle cx="12.5" cy="8" r="1"/><circle cx="5" cy="11" r="1"/><circle cx="10" cy="11" r="1"/></g>`
+      `${bands(['#B22234', '#FFFFFF', '#B22234', '#FFFFFF', '#B22234', '#FFFFFF', '#B22234'])}<rect width="15" height="16" fill="#3C3B6E"/><g fill="#FFFFFF"><circle cx="5" cy="5" r="1"/><circle cx="10" cy="5" r="1"/><circle cx="7.5" cy="8" r="1"/><circle cx="12.5" cy="8" r="1"/><circle cx="5" cy="11" r="1"/><circle cx="10" cy="11" r="1"/></g>`
     ),
   ],
   [
