@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
+import { StatusBar } from 'react-native';
+
+import { useAppThemeStore } from '../stores/useAppThemeStore';
 
 import { navigateHome, navigateTo } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
@@ -69,6 +72,14 @@ describe('RootNavigator', () => {
       'CreateNewPasswordForRecovery',
       'PasswordResetSuccess',
     ]);
+  });
+
+  it('switches the status-bar content with the theme at once', () => {
+    const barStyle = () => screen.UNSAFE_getAllByType(StatusBar)[0]?.props.barStyle;
+    act(() => useAppThemeStore.getState().setAppearance(true));
+    expect(barStyle()).toBe('light-content');
+    act(() => useAppThemeStore.getState().setAppearance(false));
+    expect(barStyle()).toBe('dark-content');
   });
 
   it('pushes a new route and returns to one already in the stack with new parameters', () => {
