@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { Images } from '../../core/config/Images';
+import { useAppConfigStore } from '../../core/stores/useAppConfigStore';
+import { renderInStack, stackNames } from '../testing/renderInStack';
+import { Tutorial } from './Tutorial';
+import { tutorialSlides } from './tutorialSlides';
+
+const pageWidth = Dimensions.get('window').width;
+
+function showPage(index: number) {
+  fireEvent.scroll(screen.getByTestId('tutorial-pager'), {
+    nativeEvent: {
+      contentOffset: { x: index * pageWidth, y: 0 },
+      contentSize: { width: pageWidth * 3, height: 800 },
+      layoutMeasurement: { width: pageWidth, height: 800 },
+    },
+  });
+}
+
+const primary = () => screen.getByRole('button', { name: /^(Next|Get started)$/ });
+const currentDot = () =>
+  screen
+    .getAllByTestId(/^tutorial-dot/)
+    .findIndex((dot) => dot.props.testID === 'tutorial-dot-current');
+
+beforeEach(() => {
+  useAppConfigStore.setState({ skipTutorial: null });
+  renderInStack({ Tutorial }, ['Tutorial']);
+});
+
+describe('Tutorial', () => {
+  it.each([
+    [0, 'Next', 'Skip'],
+    [1, 'Next', 'Skip'],
+    [2, 'Get started', ' '],
+  ])('on slide %i shows %s and "%s", with its dot current', (page, primaryTitle, lightTitle) => {
+    act(() => showPage(page));
+
+    expect(primary()).toHaveAccessibleName(primaryTitle);
+    expect(screen.getByRole('button', { name: lightTitle })).toBeOnTheScreen();
+    expect(currentDot()).toBe(page);
+  });
+
+  it('hides the light button on the last slide but keeps its place, and takes no press', () => {
+    act(() => showPage(2));
+    const light = screen.getByRole('button', { name: ' ' });
+
+    expect(screen.getByTestId('tutorial-skip-slot')).toHaveStyle({ opacity: 0 });
+    fireEvent.press(light);
+    expect(stackNames()).toEqual(['Tutorial']);
+    expect(useAppConfigStore.getState().skipTutorial).toBeNull();
+  });
+
+  it('Next asks the pager for the next page; the titles follow its report', () => {
+    const list = screen.UNSAFE_getByProps({ testID: 'tutorial-pager' });
+    const scrollToOffset = jest.spyOn(list.instance, 'scrollToOffset');
+
+    fireEvent.press(primary());
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: pageWidth, animated: true });
+    expect(currentDot()).toBe(0);
+
+    act(() => showPage(1));
+    expect(currentDot()).toBe(1);
+  });
+
+  it('Get started opens Home above the tutorial and records the tutorial as done', () => {
+    act(() => showPage(2));
+
+    fireEvent.press(primary());
+
+    expect(stackNames()).toEqual(['Tutorial', 'HomeDrawerNavigator']);
+    expect(useAppConfigStore.getState().skipTutorial).toBe(1);
+  });
+
+  it.each([0, 1])('Skip on slide %i records the tutorial as done and opens Home', (page) => {
+    act(() => showPage(page));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+
+    expect(useAppConfigStore.getState().skipTutorial).toBe(1);
+    expect(stackNames()).toEqual(['Tutorial', 'HomeDrawerNavigator']);
+  });
+
+  it('does not go past the last slide', () => {
+    act(() => showPage(3));
+    expect(currentDot()).toBe(2);
+  });
+});
+
+describe('tutorialSlides', () => {
+  const t = (key: string) => key;
+
+  it.each([
+    ['ios', 'TUTORIAL_TITLE_2_IOS', 'TUTORIAL_DESC_2_IOS', Images.icons.ic_tutorial_2_ios],
+    ['android', 'TUTORIAL_TITLE_2', 'TUTORIAL_DESC_2', Images.icons.ic_tutorial_2],
+  ])('on %s the second slide is %s', (os, title, description, image) => {
+    expect(tutorialSlides(t, os)[1]).toEqual({ id: 1, title, description, image });
+  });
+});
