@@ -251,6 +251,23 @@ describe('envelope codes', () => {
     expect(deps.navigation.openAccountStatus).not.toHaveBeenCalled();
   });
 
+  it('a sign-out code landing after the session ended starts no second sign-out', async () => {
+    const { client, replies, deps } = setup();
+    let land: () => void = () => undefined;
+    replies.push(
+      { status: 200, data: envelope(401), after: new Promise((done) => (land = done)) },
+      { status: 200, data: envelope(401) }
+    );
+    const late = client.get({ path: 'getProfile' });
+    await client.post({ path: 'updateDeviceToken' });
+    land();
+    await expect(late).resolves.toBeNull();
+    jest.runAllTimers();
+    expect(deps.endSession).toHaveBeenCalledTimes(1);
+    expect(deps.dialog.showWarningMessage).toHaveBeenCalledTimes(1);
+    expect(deps.dialog.showErrorMessage).not.toHaveBeenCalled();
+  });
+
   it('a failing session ending still resolves to null', async () => {
     const { client, replies, deps } = setup();
     deps.endSession.mockRejectedValueOnce(new Error('store broke'));

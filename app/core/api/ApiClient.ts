@@ -99,8 +99,8 @@ export function createApiClient(deps: ApiClientDependencies): ApiClient {
   }
 
   async function forceSignOut(body: ApiEnvelope, sentToken: string): Promise<void> {
-    // Covered already when another forced sign-out runs or this session has ended.
-    if (deps.signOutGate.busy || deps.session().token !== sentToken) return;
+    // Covered already when this session has ended or another forced sign-out runs.
+    if (deps.session().token !== sentToken) return;
     const ran = await deps.signOutGate.run(deps.endSession);
     if (!ran) return;
     if (SIGN_OUT_CODES.has(body.status_code ?? 0)) {
