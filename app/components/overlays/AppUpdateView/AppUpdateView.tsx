@@ -29,7 +29,10 @@ export function AppUpdateView({ progress = 0 }: AppUpdateViewProps) {
   const { width, height } = useWindowDimensions();
   const barWidth = width * (isTablet() ? 0.5 : 0.7);
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}>
+    <View
+      testID="app-update-view"
+      style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}
+    >
       <View style={styles.upperHalf}>
         <Image
           source={Images.icons.ic_app_logo}
