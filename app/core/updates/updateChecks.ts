@@ -23,7 +23,7 @@ export function overlayAfterStatus(status: OtaUpdateStatus): boolean | undefined
 /** Share of the package received, 0 when nothing is known of its size. */
 export function downloadShare(receivedBytes: number, totalBytes: number): number {
   const share = receivedBytes / totalBytes;
-  return share > 0 ? Math.min(share, 1) : 0;
+  return Number.isFinite(share) && share > 0 ? Math.min(share, 1) : 0;
 }
 
 export interface UpdateChecksDeps {
