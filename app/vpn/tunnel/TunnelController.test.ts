@@ -1,0 +1,542 @@
+import { createCipheriv, randomBytes } from 'node:crypto';
+
+import type { ApiEnvelope } from '../../core/api/ApiEnvelope';
+import type { ApiRequestOptions } from '../../core/api/ApiRequestOptions';
+import { VPNKKeyConfig } from '../../core/config/AppConfig';
+import { IVpnConnectionState, useAppConfigStore } from '../../core/stores/useAppConfigStore';
+import { vpnEn } from '../../localisation/en/vpn';
+import {
+  SimulatedTunnelModule,
+  type SimulatedTunnelOptions,
+} from '../../platform/tunnel/simulated';
+import type { TunnelConfig } from '../serverConfig/TunnelConfig';
+import type { VpnLocation } from '../locations/locationRecords';
+import { TunnelController, type TunnelTextKey } from './TunnelController';
+
+const wgKey = () => randomBytes(32).toString('base64');
+const tunnelConfig = (Endpoint = '203.0.113.7:51820'): TunnelConfig => ({
+  PrivateKey: wgKey(),
+  Address: '10.8.0.2/32',
+  PublicKey: wgKey(),
+  Endpoint,
+  PresharedKey: wgKey(),
+});
+
+function seal(config: TunnelConfig): string {
+  const cipher = createCipheriv(
+    'aes-256-cbc',
+    Buffer.from(VPNKKeyConfig.k, 'utf8'),
+    Buffer.from(VPNKKeyConfig.iv, 'utf8')
+  );
+  return Buffer.concat([cipher.update(JSON.stringify(config)), cipher.final()]).toString('base64');
+}
+
+const paris: VpnLocation = {
+  id: '17',
+  countryId: '3',
+  countryName: 'France',
+  countryFlagImage: 'fr.png',
+  serverName: 'Paris 2',
+  latitude: '48.85',
+  longitude: '2.35',
+  selected: false,
+  vpnConfig: undefined,
+  cityName: 'Paris',
+};
+const berlin: VpnLocation = {
+  ...paris,
+  id: 21,
+  countryId: 5,
+  countryName: 'Germany',
+  serverName: 'Berlin 1',
+  cityName: 'Berlin',
+};
+
+const translate = (key: TunnelTextKey, values: Record<string, string> = {}) =>
+  vpnEn[key].replace(/\{\{(\w+)\}\}/g, (_all, name: string) => values[name] ?? '');
+
+interface HarnessOptions extends SimulatedTunnelOptions {
+  /** The configuration the backend answers with, by server id. */
+  configs?: Record<string, TunnelConfig>;
+  answer?: (options: ApiRequestOptions) => ApiEnvelope | null;
+}
+
+async function harness(options: HarnessOptions = {}) {
+  const platform = options.platform ?? 'android';
+  const module = new SimulatedTunnelModule({
+    platform,
+    delays: { report: 10, connect: 100, disconnect: 50, reconnect: 100 },
+    ...options,
+  });
+  const configs = options.configs ?? { '17': tunnelConfig(), '21': tunnelConfig() };
+  const posts: { path: string; fields: [string, unknown][]; options: ApiRequestOptions }[] = [];
+  const post = jest.fn(async (request: ApiRequestOptions): Promise<ApiEnvelope | null> => {
+    const form = request.formData as unknown as { entries(): Iterable<[string, unknown]> };
+    const fields = [...form.entries()];
+    posts.push({ path: request.path, fields, options: request });
+    if (options.answer) return options.answer(request);
+    if (request.path !== 'getServerConfig') return { status_code: 200, message: 'ok' };
+    const serverId = String(fields.find(([name]) => name === 'server_id')?.[1]);
+    const config = configs[serverId];
+    return {
+      status_code: 200,
+      data: {
+        server_id: serverId,
+        country_id: serverId === '17' ? 3 : 5,
+        config_file_content: config ? seal(config) : '',
+      },
+    };
+  });
+  const loader = { visible: false, show: jest.fn(), hide: jest.fn() };
+  loader.show.mockImplementation(() => (loader.visible = true));
+  loader.hide.mockImplementation(() => (loader.visible = false));
+  const dialogs = { ask: jest.fn(), showError: jest.fn() };
+  const stateChecked = jest.fn();
+  const controller = new TunnelController({
+    module,
+    platform,
+    store: () => useAppConfigStore.getState(),
+    sessionToken: () => 'session-token',
+    post,
+    translate,
+    dialogs,
+    loader,
+    device: {
+      getUniqueId: async () => 'device-1',
+      getDeviceName: async () => 'Pixel 8',
+    },
+    settings: {
+      getServerConfigPath: 'getServerConfig',
+      updateConnectionStatusPath: 'updateConnectionStatus',
+      serverConfigToken: 'static-config-token',
+      publicDns: ['1.1.1.1', '8.8.8.8'],
+    },
+    log: () => undefined,
+    onStateChecked: stateChecked,
+  });
+  const detach = controller.attach();
+  // Android's state query at attach answers before the test acts.
+  await jest.advanceTimersByTimeAsync(0);
+  const statusReports = () =>
+    posts.filter((p) => p.path === 'updateConnectionStatus').map((p) => p.fields);
+  const calls = (operation: string) => module.calls.filter((c) => c.operation === operation);
+  return {
+    module,
+    controller,
+    detach,
+    post,
+    posts,
+    loader,
+    dialogs,
+    configs,
+    stateChecked,
+    statusReports,
+    calls,
+  };
+}
+
+const state = () => useAppConfigStore.getState();
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+/** Connects to a location and lets every report arrive. */
+async function connected(h: Awaited<ReturnType<typeof harness>>, location = paris) {
+  void h.controller.connectWithConfig(location);
+  await advance(1000);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  state().logOut();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('connecting', () => {
+  it('asks for the configuration, hands the module its params, then stores and reports', async () => {
+    const h = await harness();
+    const config = h.configs['17']!;
+    void h.controller.connectWithConfig(paris);
+    expect(h.loader.visible).toBe(true);
+    await advance(0);
+
+    expect(h.posts[0]).toEqual({
+      path: 'getServerConfig',
+      fields: [
+        ['country_id', '3'],
+        ['server_id', '17'],
+        ['device_id', 'device-1'],
+        ['device_type', 'android'],
+        ['device_name', 'Pixel 8'],
+        ['api_token', 'static-config-token'],
+      ],
+      options: expect.objectContaining({
+        showLoader: false,
+        authRequired: true,
+        enableCaching: true,
+        cachingKey: 'session-token_3_17_device-1',
+      }),
+    });
+    expect(state().vpnState).toBe(IVpnConnectionState.CONNECTING);
+    expect(h.module.activeTunnel).toBeUndefined();
+
+    await advance(10);
+    expect(h.loader.visible).toBe(false);
+    expect(h.module.notification).toEqual({
+      title: 'Connecting',
+      body: 'Connecting to vpn server...',
+    });
+
+    await advance(100);
+    expect(h.module.activeTunnel).toEqual({
+      clientPrivateKey: config.PrivateKey,
+      clientAddress: '10.8.0.2/32',
+      serverPublicKey: config.PublicKey,
+      serverAddress: '203.0.113.7',
+      serverPort: '51820',
+      serverPreSharedKey: config.PresharedKey,
+      excludedApps: [],
+      killSwitch: '0',
+      dnsServer1: '1.1.1.1',
+      dnsServer2: '8.8.8.8',
+    });
+    expect(state()).toMatchObject({
+      vpnState: IVpnConnectionState.CONNECTED_TO_SERVER,
+      vpnIPv4: '203.0.113.7',
+      selectedVPNConfig: null,
+    });
+    expect(h.module.serviceRunning).toBe(true);
+
+    await advance(499);
+    expect(h.statusReports()).toEqual([]);
+    await advance(1);
+    const stored = { ...paris, id: 17, countryId: 3, vpnConfig: config };
+    expect(h.module.notification).toEqual({
+      title: 'Connected',
+      body: 'Connected to France - Paris 2',
+    });
+    expect(state().selectedVPNConfig).toEqual(stored);
+    expect(state().recentLocations).toEqual([stored]);
+    expect(h.statusReports()).toEqual([
+      [
+        ['server_id', '17'],
+        ['device_id', 'device-1'],
+        ['is_connected', '1'],
+      ],
+    ]);
+    // The module's call log is what tests and tools see: no key in it.
+    const log = JSON.stringify(h.module.calls);
+    for (const secret of [config.PrivateKey, config.PresharedKey])
+      expect(log).not.toContain(secret);
+  });
+
+  it.each([
+    ['off', false, ['1.1.1.1', '8.8.8.8']],
+    ['on', true, ['203.0.113.7', '203.0.113.7']],
+  ])('with ad blocking %s uses %s as DNS servers', async (_case, adBlocking, dns) => {
+    state().setIsAdBlockingOn(adBlocking);
+    state().addExcludedApp('com.example.banking');
+    const h = await harness();
+    await connected(h);
+    expect(h.module.activeTunnel).toMatchObject({
+      dnsServer1: dns[0],
+      dnsServer2: dns[1],
+      excludedApps: ['com.example.banking'],
+    });
+  });
+
+  it('splits a bracketed IPv6 endpoint into the bare address and the port', async () => {
+    const h = await harness({ configs: { '17': tunnelConfig('[2001:db8::7]:51820') } });
+    await connected(h);
+    expect(h.module.activeTunnel).toMatchObject({
+      serverAddress: '2001:db8::7',
+      serverPort: '51820',
+    });
+    expect(state().vpnIPv4).toBe('2001:db8::7');
+  });
+
+  it.each([
+    ['no answer (signed out, or the client reported a failure)', () => null],
+    ['an answer without data', () => ({ status_code: 200 })],
+    [
+      'a configuration that does not decipher',
+      () => ({ data: { server_id: 17, country_id: 3, config_file_content: 'garbage==' } }),
+    ],
+    [
+      'a server id of 0',
+      () => ({ data: { server_id: 0, country_id: 3, config_file_content: seal(tunnelConfig()) } }),
+    ],
+    [
+      'no country id',
+      () => ({
+        data: { server_id: 17, country_id: '', config_file_content: seal(tunnelConfig()) },
+      }),
+    ],
+  ])('hides the loader and starts nothing for %s', async (_case, answer) => {
+    const h = await harness({ answer });
+    await connected(h);
+    expect(h.loader.visible).toBe(false);
+    expect(h.calls('connect')).toEqual([]);
+    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTED);
+  });
+});
+
+describe('the connected server and switching', () => {
+  it('asks before disconnecting the server in use; cancel keeps it, confirm resets at once', async () => {
+    const h = await harness();
+    await connected(h);
+    void h.controller.connectWithConfig({ ...paris, id: 17 });
+    expect(h.dialogs.ask).toHaveBeenCalledWith(
+      'Disconnect',
+      'Are you sure to disconnect?',
+      'Disconnect',
+      expect.any(Function),
+      'Cancel',
+      expect.any(Function)
+    );
+    const answers = (call: number) => h.dialogs.ask.mock.calls[call] as unknown as Function[];
+    const cancel = answers(0)[5] as () => void;
+    cancel();
+    await advance(0);
+    expect(h.calls('disconnect')).toEqual([]);
+    expect(state().vpnState).toBe(IVpnConnectionState.CONNECTED_TO_SERVER);
+
+    void h.controller.connectWithConfig(paris);
+    (answers(1)[3] as () => void)();
+    expect(h.calls('disconnect')).toHaveLength(1);
+    expect(state()).toMatchObject({ vpnState: IVpnConnectionState.DISCONNECTED, vpnIPv4: null });
+    expect(h.module.serviceRunning).toBe(false);
+  });
+
+  it('switches servers: disconnects, waits for "disconnected", then connects the new one', async () => {
+    const h = await harness();
+    await connected(h);
+    void h.controller.connectWithConfig(berlin);
+    expect(h.loader.visible).toBe(true);
+    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTED);
+    expect(h.calls('disconnect')).toHaveLength(1);
+
+    await advance(59);
+    expect(h.posts.filter((p) => p.path === 'getServerConfig')).toHaveLength(1);
+    await advance(1); // "disconnected" after 60 ms ends the wait early
+    expect(h.posts.filter((p) => p.path === 'getServerConfig')).toHaveLength(2);
+    await advance(1000);
+    expect(h.module.activeTunnel?.clientPrivateKey).toBe(h.configs['21']!.PrivateKey);
+    expect(state().selectedVPNConfig).toMatchObject({ id: 21, countryName: 'Germany' });
+    expect(state().recentLocations.map((l) => l.cityName)).toEqual(['Berlin', 'Paris']);
+  });
+
+  it('starts nothing, and stores nothing later, when the old tunnel is not down within 1000 ms', async () => {
+    const h = await harness();
+    await connected(h);
+    // The old tunnel says nothing for 3000 ms, then takes 5000 ms to go down.
+    Object.assign(h.module.delays, { report: 3000, disconnect: 5000 });
+    void h.controller.connectWithConfig(berlin);
+    await advance(1010);
+    expect(h.loader.visible).toBe(false);
+    expect(h.calls('connect')).toHaveLength(1);
+
+    // The tunnel still up is seen again (the listener renewed); Berlin was never connected.
+    h.detach();
+    h.controller.attach();
+    await advance(600);
+    expect(state().selectedVPNConfig).toMatchObject({ id: 17 });
+    await advance(8000);
+    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTED);
+  });
+});
+
+describe('failures', () => {
+  it('resets at "failed" and shows the notice 500 ms later', async () => {
+    const h = await harness();
+    h.module.connectOutcome = 'failed';
+    void h.controller.connectWithConfig(paris);
+    await advance(110);
+    expect(state()).toMatchObject({ vpnState: IVpnConnectionState.DISCONNECTED, vpnIPv4: null });
+    expect(h.loader.visible).toBe(false);
+    await advance(499);
+    expect(h.dialogs.showError).not.toHaveBeenCalled();
+    await advance(1);
+    expect(h.dialogs.showError).toHaveBeenCalledWith('Error', 'Failed to connect VPN.');
+  });
+
+  it('resets without a notice at "permission_denied"', async () => {
+    const h = await harness();
+    h.module.connectOutcome = 'permission_denied';
+    await connected(h);
+    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTED);
+    expect(h.loader.visible).toBe(false);
+    expect(h.dialogs.showError).not.toHaveBeenCalled();
+    expect(h.statusReports()).toEqual([]);
+  });
+
+  it('resets and hides the loader at once when the module refuses the connect', async () => {
+    const h = await harness();
+    h.module.rejectNext('connect');
+    void h.controller.connectWithConfig(paris);
+    await advance(0);
+    expect(h.loader.visible).toBe(false);
+    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTED);
+    await advance(500);
+    expect(h.dialogs.showError).toHaveBeenCalledWith('Error', 'Failed to connect VPN.');
+  });
+
+  it('gives up a connect that reports nothing after 30 s', async () => {
+    const h = await harness();
+    h.module.connectOutcome = 'silent';
+    void h.controller.connectWithConfig(paris);
+    await advance(29_999);
+    expect(h.loader.visible).toBe(true);
+    expect(state().vpnState).toBe(IVpnConnectionState.CONNECTING);
+    await advance(1);
+    expect(h.loader.visible).toBe(false);
+    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTED);
+    expect(h.calls('disconnect')).toHaveLength(1);
+    await advance(500);
+    expect(h.dialogs.showError).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores and reports nothing when the tunnel goes down during the 500 ms wait', async () => {
+    const h = await harness();
+    void h.controller.connectWithConfig(paris);
+    await advance(110 + 200);
+    h.module.report('disconnected');
+    await advance(1000);
+    expect(state()).toMatchObject({
+      vpnState: IVpnConnectionState.DISCONNECTED,
+      selectedVPNConfig: null,
+      recentLocations: [],
+    });
+    expect(h.statusReports()).toEqual([]);
+    expect(h.module.notification).toBeUndefined();
+  });
+});
+
+describe('reconnect', () => {
+  it('applies new flags without leaving "connected_to_server" and reports once', async () => {
+    const h = await harness();
+    await connected(h);
+    void h.controller.reconnect(true, true);
+    await advance(10);
+    expect(state().vpnState).toBe(IVpnConnectionState.CONNECTED_TO_SERVER);
+    await advance(100);
+    expect(h.module.activeTunnel).toMatchObject({
+      killSwitch: '1',
+      dnsServer1: '203.0.113.7',
+      dnsServer2: '203.0.113.7',
+    });
+    await advance(600);
+    expect(state().vpnState).toBe(IVpnConnectionState.CONNECTED_TO_SERVER);
+    expect(h.statusReports()).toHaveLength(1);
+  });
+
+  it.each(['failed', 'disconnected'] as const)(
+    'ends the phase and shows the tunnel down when it reports "%s"',
+    async (outcome) => {
+      const h = await harness();
+      await connected(h);
+      h.module.reconnectOutcome = outcome;
+      void h.controller.reconnect(false, false);
+      await advance(200);
+      expect(state()).toMatchObject({ vpnState: IVpnConnectionState.DISCONNECTED, vpnIPv4: null });
+      // The phase is over: the next report counts again.
+      h.module.report('connecting');
+      expect(state().vpnState).toBe(IVpnConnectionState.CONNECTING);
+    }
+  );
+
+  it('ends the phase when the module refuses the reconnect', async () => {
+    const h = await harness();
+    await connected(h);
+    h.module.rejectNext('reconnectVPN');
+    await h.controller.reconnect(true, false);
+    h.module.report('disconnecting');
+    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTING);
+  });
+
+  it('does nothing without a stored configuration', async () => {
+    const h = await harness();
+    await h.controller.reconnect(true, true);
+    expect(h.calls('reconnectVPN')).toEqual([]);
+    h.module.report('connecting');
+    expect(state().vpnState).toBe(IVpnConnectionState.CONNECTING);
+  });
+});
+
+describe('start, platforms and sign-out', () => {
+  it('re-attaches to a tunnel left up on Android: shown, neither stored nor reported', async () => {
+    const config = tunnelConfig('198.51.100.20:51820');
+    state().setSelectedVPNConfig({ ...paris, id: 17, vpnConfig: config });
+    const h = await harness({ tunnelUpAtStart: true });
+    await advance(0);
+    expect(h.stateChecked).toHaveBeenCalledTimes(1);
+    expect(state()).toMatchObject({
+      vpnState: IVpnConnectionState.CONNECTED_TO_SERVER,
+      vpnIPv4: '198.51.100.20',
+    });
+    await advance(500);
+    expect(h.module.notification?.body).toBe('Connected to France - Paris 2');
+    expect(h.post).not.toHaveBeenCalled();
+  });
+
+  it('on iOS observes once, queries nothing and leaves the Android service alone', async () => {
+    const h = await harness({ platform: 'ios', tunnelUpAtStart: true });
+    expect(h.stateChecked).toHaveBeenCalledTimes(1);
+    h.detach();
+    h.controller.attach();
+    await advance(0);
+    expect(h.calls('observeStateChanges')).toHaveLength(1);
+    expect(h.calls('getVpnState')).toEqual([]);
+    expect(state().vpnState).toBe(IVpnConnectionState.CONNECTED_TO_SERVER);
+
+    await connected(h, berlin);
+    expect(state().selectedVPNConfig).toMatchObject({ id: 21 });
+    for (const operation of ['startService', 'stopService', 'updateNotificationWith']) {
+      expect(h.calls(operation)).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['android', [{ operation: 'reconnectVPN', args: [{ excludedApps: ['com.example.maps'] }] }]],
+    ['ios', []],
+  ] as const)('on %s hands the split-tunnel list alone to the module', async (platform, calls) => {
+    const h = await harness({ platform });
+    h.module.calls.length = 0;
+    h.controller.excludeApps(['com.example.maps']);
+    await advance(0);
+    expect(h.module.calls).toEqual(calls);
+  });
+
+  it('reports a second "connected" of the same tunnel only once', async () => {
+    const h = await harness();
+    await connected(h);
+    h.detach();
+    h.controller.attach(); // the new selection renews the listener; the query says "connected"
+    await advance(600);
+    expect(h.statusReports()).toHaveLength(1);
+  });
+
+  it('forgets the pending location at sign-out', async () => {
+    const h = await harness();
+    void h.controller.connectWithConfig(paris);
+    await advance(50);
+    h.controller.signOut();
+    state().logOut();
+    await advance(1000);
+    expect(state().selectedVPNConfig).toBeNull();
+    expect(h.statusReports()).toEqual([]);
+  });
+
+  it('ends a connect whose configuration arrives after the sign-out', async () => {
+    let answer: (value: ApiEnvelope | null) => void = () => undefined;
+    const h = await harness({ answer: () => null });
+    h.post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    void h.controller.connectWithConfig(paris);
+    await advance(0);
+    h.controller.signOut();
+    expect(h.loader.visible).toBe(false);
+    answer({ data: { server_id: 17, country_id: 3, config_file_content: seal(tunnelConfig()) } });
+    await advance(1000);
+    expect(h.calls('connect')).toEqual([]);
+  });
+});
