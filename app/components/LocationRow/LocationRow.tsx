@@ -94,6 +94,8 @@ export function LocationRow({
   return (
     <TouchableOpacity
       activeOpacity={0.8}
+      // With its own button inside, the row must not swallow that button for screen readers.
+      accessible={!showLargeBottomButton}
       accessibilityRole="button"
       accessibilityState={{ selected: content.selected }}
       onPress={onPressRow}
