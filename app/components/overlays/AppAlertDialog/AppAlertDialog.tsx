@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Dimensions, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -9,6 +9,7 @@ import { AppButton } from '../../AppButton/AppButton';
 import { useAppTheme } from '../../themes/useAppTheme';
 import { OverlayRegistry } from '../OverlayRegistry';
 import type { AlertDialogInstance } from '../overlayInstances';
+import { useAnswerCallbacks } from '../useAnswerCallbacks';
 import { useRegisterOverlay } from '../useRegisterOverlay';
 
 /** A confirmed dialog calls back once it has had time to close. */
@@ -41,7 +42,7 @@ function AppAlertDialogView() {
     confirmButtonText: '',
     cancelButtonText: '',
   });
-  const callbacks = useRef<DialogCallbacks>({});
+  const callbacks = useAnswerCallbacks<DialogCallbacks>();
 
   const instance = useMemo<AlertDialogInstance>(
     () => ({
@@ -62,20 +63,17 @@ function AppAlertDialogView() {
           confirmButtonText,
           cancelButtonText,
         });
-        callbacks.current = { onConfirm, onCancel };
+        callbacks.keep({ onConfirm, onCancel });
       },
     }),
-    []
+    [callbacks]
   );
   useRegisterOverlay('AppAlertDialog', instance);
 
-  // Hiding keeps the texts so the card does not empty while it animates away. The
-  // callbacks are dropped so a second press during that animation answers nothing.
-  const hide = (): DialogCallbacks => {
-    const answered = callbacks.current;
-    callbacks.current = {};
+  // Hiding keeps the texts so the card does not empty while it animates away.
+  const hide = (): Partial<DialogCallbacks> => {
     setContent((current) => ({ ...current, isModalVisible: false }));
-    return answered;
+    return callbacks.take();
   };
 
   const onPressConfirm = () => {

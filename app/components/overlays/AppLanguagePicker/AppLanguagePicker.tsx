@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -18,6 +18,7 @@ import { AppButton } from '../../AppButton/AppButton';
 import { useAppTheme } from '../../themes/useAppTheme';
 import { OverlayRegistry } from '../OverlayRegistry';
 import type { LanguagePickerInstance } from '../overlayInstances';
+import { useAnswerCallbacks } from '../useAnswerCallbacks';
 import { useRegisterOverlay } from '../useRegisterOverlay';
 
 /** Save and Cancel call back once the picker has had time to close. */
@@ -45,7 +46,7 @@ function AppLanguagePickerView() {
     cancelButtonText: '',
     saveButtonText: '',
   });
-  const callbacks = useRef<PickerCallbacks>({});
+  const callbacks = useAnswerCallbacks<PickerCallbacks>();
 
   const instance = useMemo<LanguagePickerInstance>(
     () => ({
@@ -57,20 +58,17 @@ function AppLanguagePickerView() {
           cancelButtonText,
           saveButtonText,
         });
-        callbacks.current = { onConfirm, onCancel };
+        callbacks.keep({ onConfirm, onCancel });
       },
     }),
-    []
+    [callbacks]
   );
   useRegisterOverlay('AppLanguagePicker', instance);
 
-  // The callbacks are dropped on every close, so a second press while the card
-  // animates away answers nothing.
-  const hide = (): PickerCallbacks => {
-    const answered = callbacks.current;
-    callbacks.current = {};
+  // Hiding keeps the texts and the tick so the card does not change while it animates away.
+  const hide = (): Partial<PickerCallbacks> => {
     setState((current) => ({ ...current, isModalVisible: false }));
-    return answered;
+    return callbacks.take();
   };
 
   const onPressSave = () => {
