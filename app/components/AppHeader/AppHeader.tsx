@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import {
   type ColorValue,
   Image,
+  type ImageSourcePropType,
+  type ImageStyle,
   type StyleProp,
   Text,
   type TextStyle,
@@ -29,6 +31,27 @@ export interface AppHeaderProps {
   showDrawerButton?: boolean;
   onPressDrawerButton?: () => void;
   leftTitle?: string;
+}
+
+interface HeaderButtonProps {
+  label: string;
+  picture: ImageSourcePropType;
+  pictureStyle: StyleProp<ImageStyle>;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}
+
+function HeaderButton({ label, picture, pictureStyle, style, onPress }: HeaderButtonProps) {
+  return (
+    <AppTouchable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.button, style]}
+      onPress={onPress}
+    >
+      <Image source={picture} resizeMode="contain" style={pictureStyle} />
+    </AppTouchable>
+  );
 }
 
 /** The top bar of pushed screens: the status-bar spacer, then a 44-point row. */
@@ -74,32 +97,21 @@ export function AppHeader({
           </Text>
         </View>
         {showBackButton && (
-          <AppTouchable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.button}
+          <HeaderButton
+            label="Back"
+            picture={Images.icons.ic_back_black}
+            pictureStyle={[styles.backImage, { tintColor: tint }]}
             onPress={onPressBackButton}
-          >
-            <Image
-              source={Images.icons.ic_back_black}
-              resizeMode="contain"
-              style={[styles.backImage, { tintColor: tint }]}
-            />
-          </AppTouchable>
+          />
         )}
         {showDrawerButton && (
-          <AppTouchable
-            accessibilityRole="button"
-            accessibilityLabel="Menu"
-            style={[styles.button, { backgroundColor: colors.primaryLight }]}
+          <HeaderButton
+            label="Menu"
+            picture={Images.icons.ic_drawer}
+            pictureStyle={[styles.drawerImage, { tintColor: tint }]}
+            style={{ backgroundColor: colors.primaryLight }}
             onPress={onPressDrawerButton}
-          >
-            <Image
-              source={Images.icons.ic_drawer}
-              resizeMode="contain"
-              style={[styles.drawerImage, { tintColor: tint }]}
-            />
-          </AppTouchable>
+          />
         )}
         <View style={styles.leftTitleArea}>
           <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.leftTitle, textStyle]}>

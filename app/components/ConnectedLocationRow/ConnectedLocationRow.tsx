@@ -30,6 +30,26 @@ export interface ConnectedLocationRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
+interface CardButtonProps {
+  label: string;
+  style: StyleProp<ViewStyle>;
+  textColor: string;
+  onPress?: () => void;
+}
+
+function CardButton({ label, style, textColor, onPress }: CardButtonProps) {
+  return (
+    <AppTouchable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={style}
+    >
+      <Text style={[styles.buttonText, { color: textColor }]}>{label}</Text>
+    </AppTouchable>
+  );
+}
+
 /** The card naming the picked location, with exactly one of Connect and Disconnect. */
 export function ConnectedLocationRow({
   title,
@@ -44,11 +64,11 @@ export function ConnectedLocationRow({
 }: ConnectedLocationRowProps) {
   const { colors } = useAppTheme();
   const { t } = useAppTranslation();
-  const connectLabel = t('HOME_CONNECT');
-  const disconnectLabel = t('HOME_DISCONNECT');
 
   return (
     <Pressable
+      // The card must not swallow its button for screen readers.
+      accessible={false}
       onPress={onPressHeader}
       onLayout={onLayout}
       style={[
@@ -73,25 +93,21 @@ export function ConnectedLocationRow({
           <Text style={[styles.subTitle, { color: colors.surface12 }]}>{subTitle}</Text>
         </View>
         {!showConnected && (
-          <AppTouchable
-            accessibilityRole="button"
-            accessibilityLabel={connectLabel}
-            onPress={onPress}
+          <CardButton
+            label={t('HOME_CONNECT')}
             style={[styles.connectButton, { backgroundColor: colors.primary }]}
-          >
-            <Text style={[styles.buttonText, { color: colors.onPrimary }]}>{connectLabel}</Text>
-          </AppTouchable>
+            textColor={colors.onPrimary}
+            onPress={onPress}
+          />
         )}
       </View>
       {showConnected && (
-        <AppTouchable
-          accessibilityRole="button"
-          accessibilityLabel={disconnectLabel}
-          onPress={onPress}
+        <CardButton
+          label={t('HOME_DISCONNECT')}
           style={[styles.disconnectButton, { backgroundColor: colors.surface63 }]}
-        >
-          <Text style={[styles.buttonText, { color: colors.white }]}>{disconnectLabel}</Text>
-        </AppTouchable>
+          textColor={colors.white}
+          onPress={onPress}
+        />
       )}
     </Pressable>
   );
