@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { StatusBar } from 'react-native';
 
+import { useAppConfigStore } from '../stores/useAppConfigStore';
 import { useAppThemeStore } from '../stores/useAppThemeStore';
 
 import { navigateHome, navigateTo } from './navigationHelpers';
@@ -39,13 +40,30 @@ describe('before the navigator exists', () => {
   });
 });
 
+describe('first route', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a fresh install', null, ['Tutorial'], 'Tutorial'],
+    ['a later start', 1, ['HomeDrawerNavigator'], 'Home'],
+  ])('%s leaves "Loading" for the right first screen', (_name, skipTutorial, names, current) => {
+    jest.useFakeTimers();
+    useAppConfigStore.getState().setSkipTutorial(skipTutorial);
+    render(<RootNavigator />);
+    expect(stack()).toEqual(['Loading']);
+    act(() => jest.advanceTimersByTime(250));
+    expect(stack()).toEqual(names);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(current);
+  });
+});
+
 describe('RootNavigator', () => {
   beforeEach(() => {
     render(<RootNavigator />);
   });
 
   it('opens on "Loading" with the routes registered in order', () => {
-    expect(screen.getByText('Loading')).toBeOnTheScreen();
+    expect(stack()).toEqual(['Loading']);
     expect(navigationRef.getRootState()?.routeNames).toEqual([
       'Loading',
       'Tutorial',

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { Loading } from '../../account/Loading/Loading';
+import { Tutorial } from '../../account/Tutorial/Tutorial';
 import { AppImageViewer } from '../../components/AppImageViewer/AppImageViewer';
 import { HomeDrawerNavigator } from './HomeDrawerNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -7,8 +9,8 @@ import type { RootRouteName } from './RootStackParamList';
 
 /** The screen of every root route; routes whose screens are not built yet show a placeholder. */
 export const rootScreens: Record<RootRouteName, ComponentType> = {
-  Loading: PlaceholderScreen,
-  Tutorial: PlaceholderScreen,
+  Loading,
+  Tutorial,
   StaticPage: PlaceholderScreen,
   PasswordRecovery: PlaceholderScreen,
   CreatePassword: PlaceholderScreen,
