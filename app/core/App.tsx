@@ -17,6 +17,7 @@ import { keyboardManager } from '../platform/keyboard';
 import { createStoreUpdateChecker } from '../platform/storeUpdate';
 import { otaUpdates } from '../platform/updates';
 import { AppProviders } from './AppProviders';
+import { RootNavigator } from './navigation/RootNavigator';
 import './i18n/AppI18n';
 import './stores/useAppConfigStore';
 import './stores/useAppSessionStore';
@@ -37,12 +38,13 @@ addValidatorMessagesPortuguese();
 const storeUpdateChecker = createStoreUpdateChecker(false);
 
 /**
- * The layers inside the hosts. Still to come, in this order around the overlays:
- * `WireguardProvider`, then `AppManager`, whose first child is `RootNavigator`.
+ * The layers inside the hosts. Still to come, around all of these: `WireguardProvider`,
+ * and inside it `AppManager`, whose children are the navigator and the three overlays.
  */
 function AppLayers() {
   return (
     <>
+      <RootNavigator />
       <AppLoader />
       <AppAlertDialog />
       <AppLanguagePicker />

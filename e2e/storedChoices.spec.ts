@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const storedState = (page: Page, key: string) =>
+  page.evaluate(
+    (name) => (JSON.parse(localStorage.getItem(name) ?? '{}') as { state?: object }).state,
+    key
+  );
+
+test('a reload keeps the theme and the stored choices', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeAttached();
+  await expect.poll(() => storedState(page, 'app-config-storage')).toBeTruthy();
+
+  // Choices as an earlier run left them, then a reload.
+  await page.evaluate(() => {
+    const save = (key: string, state: object) =>
+      localStorage.setItem(key, JSON.stringify({ state, version: 1 }));
+    save('app-theme-storage', { isDark: true });
+    save('app-config-storage', {
+      skipTutorial: 1,
+      selectedLanguage: 'de',
+      killSwitch: true,
+      excludedApps: ['com.example.mail'],
+    });
+  });
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeAttached();
+
+  // The app loaded the choices and wrote them back whole.
+  await expect
+    .poll(() => storedState(page, 'app-config-storage'))
+    .toMatchObject({
+      skipTutorial: 1,
+      selectedLanguage: 'de',
+      killSwitch: true,
+      excludedApps: ['com.example.mail'],
+      recentLocations: [],
+    });
+  expect(await storedState(page, 'app-theme-storage')).toEqual({ isDark: true });
+  expect(errors).toEqual([]);
+});
