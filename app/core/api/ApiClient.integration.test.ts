@@ -8,13 +8,14 @@ import type { DevBackend } from '../../../dev-backend/server';
 import type { GoogleSignInClient } from '../../platform/social/types';
 import { transformLogin } from '../session/transformLogin';
 import { handleRedirect, logoutUser, type LogoutDependencies } from '../session/sessionEnding';
+import { sessionEndingDependencies } from '../session/sessionEndingDependencies';
 import { useAppConfigStore } from '../stores/useAppConfigStore';
 import { useAppSessionStore } from '../stores/useAppSessionStore';
 import { createApiClient, type ApiClientDependencies } from './ApiClient';
 import type { ApiRequestOptions } from './ApiRequestOptions';
 import { createBackendHttpClient } from './backendHttpClient';
 import { ForcedSignOutGate } from './ForcedSignOutGate';
-import { PostResponseCache } from './postResponseCache';
+import { postResponseCache } from './postResponseCache';
 
 const DEMO = { email: 'demo@tolvane.test', password: 'Tolvane123' };
 
@@ -26,6 +27,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => {
   backend.reset();
+  postResponseCache.clear();
   useAppSessionStore.getState().logOut();
   useAppConfigStore.getState().logOut();
   useAppConfigStore.getState().setLanguage('de');
@@ -45,22 +47,19 @@ function loginForm(): FormData {
 function setup() {
   const timers: { ms: number; run: () => void }[] = [];
   const logs: string[] = [];
-  const cache = new PostResponseCache();
+  const cache = postResponseCache;
   const google: GoogleSignInClient = {
     configure: jest.fn(),
     revokeAccess: jest.fn(async () => undefined),
     signOut: jest.fn(async () => undefined),
   };
   const sessionDeps = {
+    ...sessionEndingDependencies,
     google,
-    googleId: () => useAppSessionStore.getState().googleId,
-    clearStores: () => {
-      useAppSessionStore.getState().logOut();
-      useAppConfigStore.getState().logOut();
-    },
-    clearCache: () => cache.clear(),
     resetToLogin: jest.fn(),
-    log: (...parts: string[]) => logs.push(parts.join(' ')),
+    log: (...parts: string[]) => {
+      logs.push(parts.join(' '));
+    },
   };
   const deps = {
     http: createBackendHttpClient(backend.apiBaseUrl, backend.settings.authHeader),

@@ -7,6 +7,7 @@ import { useAppConfigStore } from '../stores/useAppConfigStore';
 import { useAppSessionStore } from '../stores/useAppSessionStore';
 import type { GoogleSignInClient } from '../../platform/social/types';
 import { handleRedirect, logoutUser, type LogoutDependencies } from './sessionEnding';
+import { sessionEndingDependencies } from './sessionEndingDependencies';
 
 function fakeGoogle(failing?: keyof GoogleSignInClient) {
   const calls: string[] = [];
@@ -46,13 +47,8 @@ function setup(
   const { google, calls } = fakeGoogle(options.failing);
   const log = jest.fn();
   const deps: LogoutDependencies = {
+    ...sessionEndingDependencies,
     google,
-    googleId: () => useAppSessionStore.getState().googleId,
-    clearStores: () => {
-      useAppSessionStore.getState().logOut();
-      useAppConfigStore.getState().logOut();
-    },
-    clearCache: () => postResponseCache.clear(),
     resetToLogin: jest.fn(),
     log,
     post: options.post ?? jest.fn(async () => ({ status_code: 200, message: 'bye' })),
