@@ -1,0 +1,140 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { BuildSettings } from '../config/buildSettings';
+import type { Catalogue } from './catalogue';
+import { failure, sendEnvelope, type Envelope } from './envelope';
+import { message, type Language } from './messages';
+import type { OperationContext } from './operations/operation';
+import { operationNamed } from './operations/operationTable';
+import { sessionOfToken } from './operations/session';
+import { BodyTooLargeError, parseForm, readBody, type FormFields } from './requestBody';
+import { sameSecret } from './secrets';
+import { MAX_REQUEST_RECORDS, type DevState } from './state';
+import type { TunnelKeys } from './tunnel/tunnelKeys';
+
+export const API_PREFIX = '/api/v2/';
+
+/** What the API needs of the double around it. */
+export interface ApiDependencies {
+  state(): DevState;
+  catalogue: Catalogue;
+  settings: BuildSettings;
+  keys: TunnelKeys;
+  origin(): string;
+  now(): number;
+  onRecoveryCode(email: string, code: string): void;
+  log(line: string): void;
+}
+
+const SECRET_FIELDS = new Set([
+  'password',
+  'code',
+  'api_token',
+  'device_token',
+  'id_token',
+  'access_token',
+  'identity_token',
+  'authorization_code',
+]);
+
+function recordedFields(fields: FormFields): Record<string, string> {
+  const shown: Record<string, string> = {};
+  for (const [name, value] of fields) {
+    if (typeof value !== 'string')
+      shown[name] = `[file ${value.type || 'unknown'}, ${value.size} bytes]`;
+    else shown[name] = SECRET_FIELDS.has(name) && value !== '' ? '[redacted]' : value;
+  }
+  return shown;
+}
+
+function bearerOf(req: IncomingMessage): string | undefined {
+  const header = req.headers.authorization;
+  const match = header === undefined ? null : /^Bearer\s+(\S+)$/i.exec(header);
+  return match?.[1];
+}
+
+async function answer(
+  req: IncomingMessage,
+  url: URL,
+  name: string,
+  language: Language,
+  deps: ApiDependencies
+): Promise<{ envelope: Envelope; httpStatus: number }> {
+  const given = req.headers.authorizationuser;
+  if (typeof given !== 'string' || !sameSecret(given, deps.settings.authHeader)) {
+    return { envelope: failure(401, message(language, 'unauthorizedClient')), httpStatus: 401 };
+  }
+  const operation = operationNamed(name);
+  if (operation === undefined) {
+    return { envelope: failure(404, message(language, 'unknownOperation')), httpStatus: 404 };
+  }
+  if (req.method !== operation.method) {
+    return {
+      envelope: failure(405, message(language, 'methodNotAllowed', { method: req.method ?? '' })),
+      httpStatus: 405,
+    };
+  }
+  let fields: FormFields = new Map();
+  if (req.method === 'POST') {
+    const parsed = await parseForm(await readBody(req), req.headers['content-type']);
+    if (parsed === null)
+      return { envelope: failure(422, message(language, 'notMultipart')), httpStatus: 200 };
+    fields = parsed;
+  }
+  const state = deps.state();
+  const session = sessionOfToken({ state }, bearerOf(req));
+  const user = session === undefined ? undefined : state.users.get(session.userId);
+  state.requests.push({
+    at: new Date(deps.now()).toISOString(),
+    operation: name,
+    method: req.method,
+    language,
+    signedIn: user !== undefined,
+    fields: recordedFields(fields),
+  });
+  if (state.requests.length > MAX_REQUEST_RECORDS) state.requests.shift();
+  const context: OperationContext = {
+    state,
+    catalogue: deps.catalogue,
+    settings: deps.settings,
+    keys: deps.keys,
+    language,
+    fields,
+    query: url.searchParams,
+    session: user === undefined ? undefined : session,
+    user,
+    origin: deps.origin(),
+    now: deps.now,
+    onRecoveryCode: deps.onRecoveryCode,
+  };
+  return { envelope: await operation.run(context), httpStatus: 200 };
+}
+
+/** Answers one request below the API base, never letting a failure escape. */
+export async function handleApiRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  language: Language,
+  deps: ApiDependencies
+): Promise<void> {
+  const name = url.pathname.slice(API_PREFIX.length);
+  let result: { envelope: Envelope; httpStatus: number };
+  try {
+    result = await answer(req, url, name, language, deps);
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) {
+      result = { envelope: failure(413, message(language, 'tooLarge')), httpStatus: 413 };
+    } else {
+      deps.log(
+        `${req.method ?? ''} ${url.pathname} failed: ${error instanceof Error ? error.message : String(error)}`
+      );
+      result = { envelope: failure(500, message(language, 'serverError')), httpStatus: 500 };
+    }
+  }
+  if (res.destroyed || res.headersSent) return;
+  deps.log(
+    `${req.method ?? ''} ${url.pathname} -> ${result.httpStatus} status_code ${result.envelope.status_code}`
+  );
+  sendEnvelope(res, result.envelope, result.httpStatus);
+}

@@ -1,0 +1,89 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isIP } from 'node:net';
+
+import { sendJson, sendNotFound } from './envelope';
+import { parseFault, type FaultRegistry } from './faults';
+import { parseJson, readBody } from './requestBody';
+import type { ConnectionReport, DevState, RequestRecord } from './state';
+import { normaliseEmail } from './validation';
+
+export const DEV_PREFIX = '/__dev/';
+
+/** What tests read back of what the double was told. */
+export interface DevRecords {
+  requests: RequestRecord[];
+  connectionReports: ConnectionReport[];
+  deviceTokens: { userId: number; deviceId: string; deviceType: string }[];
+  appInformation: DevState['appInformation'];
+}
+
+export function recordsOf(state: DevState): DevRecords {
+  return {
+    requests: [...state.requests],
+    connectionReports: [...state.connectionReports],
+    deviceTokens: state.deviceTokens.map(({ userId, deviceId, deviceType }) => ({
+      userId,
+      deviceId,
+      deviceType,
+    })),
+    appInformation: [...state.appInformation],
+  };
+}
+
+export interface DevControlTarget {
+  faults: FaultRegistry;
+  state(): DevState;
+  reset(): void;
+  recoveryCode(email: string): string | undefined;
+  setPublicIp(ip: string): void;
+}
+
+/**
+ * The test controls over HTTP (loopback only, no CORS): faults, reset, records and
+ * the last recovery code of an address.
+ */
+export async function handleDevControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  target: DevControlTarget
+): Promise<void> {
+  const route = `${req.method ?? ''} ${url.pathname.slice(DEV_PREFIX.length)}`;
+  switch (route) {
+    case 'GET health':
+      return sendJson(res, 200, { ok: true });
+    case 'GET faults':
+      return sendJson(res, 200, { faults: target.faults.list() });
+    case 'DELETE faults':
+      target.faults.clear();
+      return sendJson(res, 200, { faults: [] });
+    case 'POST faults': {
+      const body = parseJson(await readBody(req, 64 * 1024));
+      const faults = (Array.isArray(body) ? body : [body]).map(parseFault);
+      const problem = faults.find((fault) => typeof fault === 'string');
+      if (typeof problem === 'string') return sendJson(res, 400, { error: problem });
+      for (const fault of faults) if (typeof fault !== 'string') target.faults.add(fault);
+      return sendJson(res, 200, { faults: target.faults.list() });
+    }
+    case 'POST reset':
+      target.reset();
+      return sendJson(res, 200, { ok: true });
+    case 'GET records':
+      return sendJson(res, 200, recordsOf(target.state()));
+    case 'GET recovery-code': {
+      const code = target.recoveryCode(normaliseEmail(url.searchParams.get('email') ?? ''));
+      return code === undefined ? sendNotFound(res) : sendJson(res, 200, { code });
+    }
+    case 'POST public-ip': {
+      const body = parseJson(await readBody(req, 1024));
+      const ip =
+        typeof body === 'object' && body !== null ? (body as { ip?: unknown }).ip : undefined;
+      if (typeof ip !== 'string' || isIP(ip) === 0)
+        return sendJson(res, 400, { error: '"ip" must be an IP address' });
+      target.setPublicIp(ip);
+      return sendJson(res, 200, { ip });
+    }
+    default:
+      return sendNotFound(res);
+  }
+}

@@ -1,0 +1,38 @@
+import { DEV_BACKEND_PORT, readBuildSettings } from '../config/buildSettings';
+import { SEED_ACCOUNTS } from './seed';
+import { createDevBackend } from './server';
+
+/** The port: PORT, else that of the API origin setting when it is on loopback, else the default. */
+function portOf(env: NodeJS.ProcessEnv, apiOrigin: string): number {
+  if (env.PORT !== undefined && env.PORT !== '') return Number(env.PORT);
+  const origin = new URL(apiOrigin);
+  if (['127.0.0.1', 'localhost'].includes(origin.hostname) && origin.port !== '')
+    return Number(origin.port);
+  return DEV_BACKEND_PORT;
+}
+
+async function main(): Promise<void> {
+  const settings = readBuildSettings(process.env);
+  const backend = await createDevBackend({
+    port: portOf(process.env, settings.apiOrigin),
+    settings,
+    // This double sends no e-mail: the code a user would receive is shown here.
+    onRecoveryCode: (email, code) => console.log(`Recovery code for ${email}: ${code}`),
+    log: (line) => console.log(line),
+  });
+  console.log(`Tolvane development backend on ${backend.url} (API ${backend.apiBaseUrl})`);
+  console.log(`Seeded accounts: ${SEED_ACCOUNTS.map((account) => account.email).join(', ')}`);
+  const stop = () => {
+    backend.close().then(
+      () => process.exit(0),
+      () => process.exit(1)
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,221 @@
+import { failure, success } from '../envelope';
+import { message } from '../messages';
+import { hashPassword, tokenKey, verifyPassword } from '../secrets';
+import { isSimulatedProviderToken, socialTokenFields, type SocialProvider } from '../socialTokens';
+import { findUserByEmail, type UserRecord } from '../state';
+import { DEVICE_TYPES, FormCheck } from '../validation';
+import {
+  nowText,
+  publicOperation,
+  signedInOperation,
+  type Operation,
+  type OperationContext,
+} from './operation';
+import { heldBack, readDevice, startSession } from './sessionSupport';
+import { userObject } from './userObject';
+
+function newUser(context: OperationContext, fields: Partial<UserRecord>): UserRecord {
+  const { state } = context;
+  const at = nowText(context);
+  const user: UserRecord = {
+    id: state.nextUserId,
+    firstName: null,
+    lastName: null,
+    email: null,
+    passwordHash: null,
+    imageFile: null,
+    imageUrl: null,
+    status: 'active',
+    isNotification: 1,
+    language: context.language,
+    googleId: null,
+    googleEmail: null,
+    facebookId: null,
+    facebookEmail: null,
+    appleId: null,
+    createdAt: at,
+    updatedAt: at,
+    ...fields,
+  };
+  state.users.set(user.id, user);
+  state.nextUserId += 1;
+  return user;
+}
+
+const login = publicOperation('POST', (context) => {
+  const check = new FormCheck(context.fields, context.language);
+  const email = check.email('email');
+  const password = check.required('password', 1000);
+  const device = readDevice(check);
+  if (check.failed || email === undefined || password === undefined || device === undefined) {
+    return check.answer();
+  }
+  const user = findUserByEmail(context.state, email);
+  if (user === undefined || !verifyPassword(password, user.passwordHash)) {
+    return failure(400, message(context.language, 'invalidCredentials'));
+  }
+  const held = heldBack(context, user);
+  if (held !== undefined) return held;
+  const token = startSession(context, user, device);
+  return success(
+    message(context.language, 'loginSuccess'),
+    userObject(context.state, user, context.origin, token)
+  );
+});
+
+const register = publicOperation('POST', (context) => {
+  const check = new FormCheck(context.fields, context.language);
+  const email = check.email('email');
+  const password = check.newPassword('password');
+  const device = readDevice(check);
+  if (check.failed || email === undefined || password === undefined || device === undefined) {
+    return check.answer();
+  }
+  if (findUserByEmail(context.state, email) !== undefined) {
+    return failure(400, message(context.language, 'emailTaken'));
+  }
+  const user = newUser(context, { email, passwordHash: hashPassword(password) });
+  const token = startSession(context, user, device);
+  return success(
+    message(context.language, 'registered'),
+    userObject(context.state, user, context.origin, token)
+  );
+});
+
+const PROVIDERS: readonly SocialProvider[] = ['F', 'G', 'A'];
+
+const ID_COLUMN = { F: 'facebookId', G: 'googleId', A: 'appleId' } as const;
+
+/**
+ * Signs in with a provider's identity. The provider's token must be present and be
+ * what the (simulated) provider issued for this social id; otherwise anyone could
+ * claim any account by its social id.
+ */
+const socialLogin = publicOperation('POST', (context) => {
+  const check = new FormCheck(context.fields, context.language);
+  const provider = check.oneOf('login_type', PROVIDERS);
+  const socialId = check.required('social_id');
+  const device = readDevice(check);
+  const image = check.webAddress('image');
+  const emailText = check.optional('email', 400);
+  const email =
+    emailText === undefined || emailText.trim() === '' ? undefined : check.email('email');
+  const firstName = check.optional('first_name', 200);
+  const lastName = check.optional('last_name', 200);
+  const tokens =
+    provider === undefined
+      ? []
+      : socialTokenFields[provider].map((field) => ({ field, token: check.required(field, 8192) }));
+  if (check.failed || provider === undefined || socialId === undefined || device === undefined) {
+    return check.answer();
+  }
+  const verified = tokens.every(
+    ({ field, token }) =>
+      token !== undefined && isSimulatedProviderToken(provider, field, token, socialId)
+  );
+  if (!verified) return failure(400, message(context.language, 'socialUnverified'));
+
+  const column = ID_COLUMN[provider];
+  const { state } = context;
+  let user = [...state.users.values()].find((candidate) => candidate[column] === socialId);
+  if (user === undefined && email !== undefined) {
+    user = findUserByEmail(state, email);
+    if (user !== undefined) user[column] = socialId;
+  }
+  if (user === undefined) {
+    user = newUser(context, {
+      email: email ?? null,
+      firstName: firstName?.trim() || null,
+      lastName: lastName?.trim() || null,
+      imageUrl: image ?? null,
+      [column]: socialId,
+    });
+  }
+  if (provider === 'G' && email !== undefined) user.googleEmail = email;
+  if (provider === 'F' && email !== undefined) user.facebookEmail = email;
+  const held = heldBack(context, user);
+  if (held !== undefined) return held;
+  const token = startSession(context, user, device);
+  return success(
+    message(context.language, 'loginSuccess'),
+    userObject(state, user, context.origin, token)
+  );
+});
+
+/** Ends the session of the bearer token; the other devices stay signed in. */
+const logout = signedInOperation('POST', (context) => {
+  const check = new FormCheck(context.fields, context.language);
+  check.optional('device_token', 4096);
+  if (check.failed) return check.answer();
+  for (const [key, session] of context.state.sessions) {
+    if (session === context.session) context.state.sessions.delete(key);
+  }
+  return success(message(context.language, 'loggedOut'), null);
+});
+
+const updateDeviceToken = signedInOperation('POST', (context) => {
+  const check = new FormCheck(context.fields, context.language);
+  const deviceType = check.oneOf('device_type', DEVICE_TYPES);
+  const deviceToken = check.required('device_token', 4096);
+  const deviceId = check.required('device_id');
+  if (
+    check.failed ||
+    deviceType === undefined ||
+    deviceToken === undefined ||
+    deviceId === undefined
+  ) {
+    return check.answer();
+  }
+  const reports = context.state.deviceTokens.filter(
+    (report) => !(report.userId === context.user.id && report.deviceId === deviceId)
+  );
+  reports.push({ userId: context.user.id, deviceId, deviceType, deviceToken });
+  context.state.deviceTokens = reports;
+  return success(message(context.language, 'deviceTokenSaved'), null);
+});
+
+const saveAppInformation = signedInOperation('POST', (context) => {
+  const check = new FormCheck(context.fields, context.language);
+  const appVersion = check.required('app_version', 50);
+  const apiVersion = check.required('api_version', 10);
+  const deviceModel = check.required('device_model', 100);
+  const osVersion = check.required('os_version', 50);
+  const deviceType = check.oneOf('device_type', DEVICE_TYPES);
+  if (
+    check.failed ||
+    appVersion === undefined ||
+    apiVersion === undefined ||
+    deviceModel === undefined ||
+    osVersion === undefined ||
+    deviceType === undefined
+  ) {
+    return check.answer();
+  }
+  context.state.appInformation.push({
+    userId: context.user.id,
+    appVersion,
+    apiVersion,
+    deviceModel,
+    osVersion,
+    deviceType,
+  });
+  return success(message(context.language, 'appInformationSaved'), null);
+});
+
+export const sessionOperations: Record<string, Operation> = {
+  login,
+  register,
+  socialLogin,
+  logout,
+  updateDeviceToken,
+  saveAppInformation,
+};
+
+/** The session a bearer token names, when it is valid. */
+export function sessionOfToken(
+  context: Pick<OperationContext, 'state'>,
+  token: string | undefined
+) {
+  if (token === undefined || token === '') return undefined;
+  return context.state.sessions.get(tokenKey(token));
+}

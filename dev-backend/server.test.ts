@@ -1,0 +1,261 @@
+/**
+ * @jest-environment node
+ */
+import type { DevBackend } from './server';
+import { callApi, httpRequest, signInDemo } from './testClient';
+import { startDevBackend } from './testServer';
+
+let backend: DevBackend;
+
+beforeAll(async () => {
+  backend = await startDevBackend();
+});
+afterAll(() => backend.close());
+afterEach(() => backend.reset());
+
+describe('request headers', () => {
+  it.each([
+    ['no client token', { clientToken: null }, 401],
+    ['a wrong client token', { clientToken: 'not-the-token' }, 401],
+  ])(
+    'refuses %s at the HTTP level, so the app signs nobody out',
+    async (_, options, httpStatus) => {
+      const { httpStatus: status, body } = await callApi(backend, 'getFaqs', options);
+      expect(status).toBe(httpStatus);
+      expect(body.status_code).toBe(401);
+    }
+  );
+
+  it.each([
+    ['without a bearer token', undefined],
+    ['with an unknown bearer token', 'forged-token'],
+  ])('answers a signed-in operation %s with envelope 401 inside HTTP 200', async (_, token) => {
+    const { httpStatus, body } = await callApi(backend, 'getProfile', { token });
+    expect(httpStatus).toBe(200);
+    expect(body).toEqual({ status_code: 401, message: expect.any(String), data: null });
+  });
+
+  it('answers in the language of X-localization, English when unknown', async () => {
+    const wrong = {
+      email: 'demo@tolvane.test',
+      password: 'Wrong-pass1',
+      device_type: 'ios',
+      device_id: 'd',
+      device_name: 'n',
+    };
+    const german = await callApi(backend, 'login', { fields: wrong, language: 'de' });
+    const unknown = await callApi(backend, 'login', { fields: wrong, language: 'xx' });
+    expect(german.body.message).toBe('Diese Zugangsdaten stimmen nicht mit unseren Daten überein.');
+    expect(unknown.body.message).toBe('These credentials do not match our records.');
+  });
+
+  it.each([
+    ['an unknown operation', 'uploadSampleFile', 'GET', 404],
+    ['the wrong method', 'getFaqs', 'POST', 405],
+  ])('refuses %s', async (_, operation, method, httpStatus) => {
+    const { httpStatus: status } = await callApi(backend, operation, {
+      method: method as 'GET' | 'POST',
+      fields: method === 'POST' ? {} : undefined,
+    });
+    expect(status).toBe(httpStatus);
+  });
+});
+
+describe('envelope', () => {
+  it.each([
+    ['getCountryList', { page: '1' }],
+    ['getServerList', { '': '' }],
+    ['getServerList', { country_id: '11' }],
+    ['getCmsPage', { slug: 'privacy-policy' }],
+    ['getFaqs', undefined],
+  ])('%s answers status_code 200 with its data', async (operation, fields) => {
+    const { httpStatus, body } = await callApi(backend, operation, { fields });
+    expect(httpStatus).toBe(200);
+    expect(body).toEqual({
+      status_code: 200,
+      message: expect.any(String),
+      data: expect.anything(),
+    });
+  });
+
+  it('lists servers with their country, coordinates and signal', async () => {
+    const { body } = await callApi(backend, 'getServerList', { fields: { country_id: '11' } });
+    const servers = body.data as Record<string, unknown>[];
+    expect(servers.length).toBeGreaterThan(1);
+    for (const server of servers) {
+      expect(server).toMatchObject({
+        country_id: 11,
+        country: { name: 'Germany', flag_image: 'de.png' },
+      });
+      expect(Number(server.latitude)).toBeGreaterThan(47);
+      expect(server.signal_avg).toEqual(expect.any(Number));
+    }
+    const names = (await callApi(backend, 'getServerList', { fields: {} })).body.data as {
+      server_name: string;
+    }[];
+    expect(new Set(names.map((server) => server.server_name)).size).toBe(names.length);
+  });
+
+  it.each([
+    ['missing fields', { email: 'demo@tolvane.test' }, 'device_type'],
+    [
+      'a malformed address',
+      {
+        email: 'not-an-address',
+        password: 'x',
+        device_type: 'ios',
+        device_id: 'd',
+        device_name: 'n',
+      },
+      'email',
+    ],
+    [
+      'a file where a text belongs',
+      {
+        email: new Blob(['x']),
+        password: 'x',
+        device_type: 'ios',
+        device_id: 'd',
+        device_name: 'n',
+      },
+      'email',
+    ],
+    [
+      'an unknown device type',
+      {
+        email: 'demo@tolvane.test',
+        password: 'x',
+        device_type: 'toaster',
+        device_id: 'd',
+        device_name: 'n',
+      },
+      'device_type',
+    ],
+  ])('answers 422 with the first message for %s', async (_, fields, field) => {
+    const { httpStatus, body } = await callApi(backend, 'login', { fields });
+    expect(httpStatus).toBe(200);
+    expect(body.status_code).toBe(422);
+    expect((body.data as { errors: Record<string, string> }).errors).toHaveProperty(field);
+  });
+
+  it('answers 422, not a crash, to a body that is not a form', async () => {
+    const response = await httpRequest(`${backend.apiBaseUrl}login`, {
+      method: 'POST',
+      headers: {
+        AuthorizationUser: backend.settings.authHeader,
+        'Content-Type': 'application/json',
+      },
+      body: '{"email":"demo@tolvane.test"}',
+    });
+    expect(JSON.parse(response.text)).toMatchObject({ status_code: 422 });
+    expect((await callApi(backend, 'getFaqs')).body.status_code).toBe(200);
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    httpRequest(`${backend.apiBaseUrl}login`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorizationuser,x-localization,authorization',
+      },
+    });
+
+  it('lets a page on a loopback port send the app headers with credentials', async () => {
+    const response = await preflight('http://127.0.0.1:19006');
+    expect(response.status).toBe(204);
+    expect(response.headers).toMatchObject({
+      'access-control-allow-origin': 'http://127.0.0.1:19006',
+      'access-control-allow-credentials': 'true',
+    });
+    expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toContain(
+      'authorizationuser'
+    );
+  });
+
+  it('gives other origins nothing', async () => {
+    const response = await preflight('https://elsewhere.example');
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('faults', () => {
+  const post = (path: string, body: unknown) =>
+    httpRequest(`${backend.url}/__dev/${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+  it.each([
+    [
+      'an envelope code inside HTTP 200',
+      { status_code: 403, message: 'Go away' },
+      200,
+      { status_code: 403, message: 'Go away', data: null },
+    ],
+    [
+      'an account held back',
+      { status_code: 102 },
+      200,
+      { status_code: 102, data: { support_email: 'support@tolvane.test' } },
+    ],
+    ['an HTTP error', { http_status: 500 }, 500, { status_code: 500 }],
+  ])('forces %s', async (_, fault, httpStatus, body) => {
+    await post('faults', { operation: 'getFaqs', times: 1, ...fault });
+    const forced = await callApi(backend, 'getFaqs');
+    expect(forced.httpStatus).toBe(httpStatus);
+    expect(forced.body).toMatchObject(body);
+    expect((await callApi(backend, 'getFaqs')).body.status_code).toBe(200);
+  });
+
+  it.each([
+    ['html', 'text/html', /^<!DOCTYPE html>/],
+    ['not_object', 'application/json', /^\[/],
+    ['invalid_json', 'application/json', /^\{"status_code":200,"message":"Data fetch$/],
+  ])('answers a broken %s body', async (brokenBody, type, pattern) => {
+    backend.injectFault({ operation: 'getCountryList', broken_body: brokenBody as 'html' });
+    const response = await httpRequest(`${backend.apiBaseUrl}getCountryList`, {
+      method: 'POST',
+      body: new FormData(),
+    });
+    expect(response.headers['content-type']).toContain(type);
+    expect(response.text).toMatch(pattern);
+  });
+
+  it('drops the connection, delays, and counts its uses', async () => {
+    backend.injectFault({ operation: 'ip-echo-a', drop: true, times: 1 });
+    await expect(
+      httpRequest(`${backend.url}/dev-services/ip-echo-a/data/client-ip`)
+    ).rejects.toThrow();
+
+    backend.injectFault({ operation: 'geo', delay_ms: 300, times: 1 });
+    const started = Date.now();
+    const slow = await httpRequest(`${backend.url}/dev-services/geo/json/203.0.113.54`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(JSON.parse(slow.text)).toMatchObject({ org: 'Example Telecom' });
+    expect((await httpRequest(`${backend.url}/dev-services/ip-echo-a/data/client-ip`)).status).toBe(
+      200
+    );
+  });
+
+  it('refuses a malformed fault and clears them all on reset', async () => {
+    expect((await post('faults', { operation: 'login', http_status: 99 })).status).toBe(400);
+    await post('faults', { operation: '*', status_code: 500 });
+    expect((await callApi(backend, 'getFaqs')).body.status_code).toBe(500);
+    await post('reset', {});
+    expect((await callApi(backend, 'getFaqs')).body.status_code).toBe(200);
+  });
+
+  it('keeps what the app sent, without its secrets', async () => {
+    const token = await signInDemo(backend);
+    await callApi(backend, 'logout', { token, fields: { device_token: '' } });
+    const records = JSON.parse((await httpRequest(`${backend.url}/__dev/records`)).text) as {
+      requests: { operation: string; fields: Record<string, string>; signedIn: boolean }[];
+    };
+    expect(records.requests.map((request) => request.operation)).toEqual(['login', 'logout']);
+    expect(records.requests[0]?.fields).toMatchObject({
+      email: 'demo@tolvane.test',
+      password: '[redacted]',
+    });
+    expect(records.requests[1]).toMatchObject({ signedIn: true, fields: { device_token: '' } });
+  });
+});

@@ -1,0 +1,161 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { readBuildSettings, type BuildSettings } from '../config/buildSettings';
+import { API_PREFIX, handleApiRequest, type ApiDependencies } from './apiRequest';
+import { buildCatalogue } from './catalogue';
+import { applyCors } from './cors';
+import { DEV_PREFIX, handleDevControl, recordsOf, type DevRecords } from './devControls';
+import { sendJson, sendNotFound } from './envelope';
+import { applyFault } from './faultAnswer';
+import { createFaultRegistry, type FaultSpec } from './faults';
+import { languageOf } from './messages';
+import { DEFAULT_PUBLIC_IP, seededState } from './seed';
+import { handleService, serviceOf } from './services/publicServices';
+import type { DevState } from './state';
+import { checkCipherSettings } from './tunnel/configCipher';
+import { createTunnelKeys } from './tunnel/tunnelKeys';
+
+export interface DevBackendOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** The settings the app is built with; by default those of this environment. */
+  settings?: BuildSettings;
+  /** Where one-time recovery codes go, in place of an e-mail. */
+  onRecoveryCode?: (email: string, code: string) => void;
+  /** One line per request, and unexpected failures. */
+  log?: (line: string) => void;
+  /** The clock, for code expiry. */
+  now?: () => number;
+  /** This machine's simulated public address. */
+  publicIp?: string;
+}
+
+export interface DevBackend {
+  /** The origin, e.g. "http://127.0.0.1:8787". */
+  url: string;
+  /** The API base, the origin followed by "/api/v2/". */
+  apiBaseUrl: string;
+  settings: BuildSettings;
+  close(): Promise<void>;
+  injectFault(fault: FaultSpec): void;
+  clearFaults(): void;
+  /** Back to the seeded state: accounts, sessions, records and faults. */
+  reset(): void;
+  records(): DevRecords;
+  /** The live recovery code of an address, as the e-mail would carry it. */
+  recoveryCode(email: string): string | undefined;
+  setPublicIp(ip: string): void;
+}
+
+/** Starts the development backend on 127.0.0.1. */
+export async function createDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const settings = options.settings ?? readBuildSettings(process.env);
+  checkCipherSettings(settings.vpnKey, settings.vpnKeyIv);
+  const publicIp = options.publicIp ?? DEFAULT_PUBLIC_IP;
+  const catalogue = buildCatalogue();
+  const keys = createTunnelKeys();
+  const faults = createFaultRegistry();
+  const log = options.log ?? (() => undefined);
+  const closing = new AbortController();
+  let state: DevState = seededState(publicIp);
+  let origin = '';
+
+  const deps: ApiDependencies = {
+    state: () => state,
+    catalogue,
+    settings,
+    keys,
+    origin: () => origin,
+    now: options.now ?? Date.now,
+    onRecoveryCode: options.onRecoveryCode ?? (() => undefined),
+    log,
+  };
+  const reset = () => {
+    state = seededState(publicIp);
+    faults.clear();
+  };
+  const recoveryCode = (email: string) => state.recovery.get(email)?.code;
+  const setPublicIp = (ip: string) => {
+    state.publicIp = ip;
+  };
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname.startsWith(DEV_PREFIX)) {
+      return handleDevControl(req, res, url, {
+        faults,
+        state: () => state,
+        reset,
+        recoveryCode,
+        setPublicIp,
+      });
+    }
+    applyCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const language = languageOf(req.headers['x-localization']);
+    const isApi = url.pathname.startsWith(API_PREFIX);
+    const service = isApi ? undefined : serviceOf(url.pathname);
+    const operation = isApi ? url.pathname.slice(API_PREFIX.length) : service;
+    if (operation !== undefined) {
+      const fault = faults.take(operation);
+      const requestGone = AbortSignal.any([closing.signal, abortedWith(res)]);
+      if (fault !== undefined && (await applyFault(fault, req, res, language, requestGone))) return;
+    }
+    if (isApi) return handleApiRequest(req, res, url, language, deps);
+    if (service !== undefined) {
+      if (req.method !== 'GET' && req.method !== 'HEAD')
+        return sendJson(res, 405, { error: 'Method not allowed' });
+      return handleService(service, url.pathname, res, state, catalogue);
+    }
+    if (url.pathname === '/')
+      return sendJson(res, 200, { name: 'Tolvane development backend', api: API_PREFIX });
+    return sendNotFound(res);
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      log(`request failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!res.headersSent && !res.destroyed) sendJson(res, 500, { error: 'Internal error' });
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  return {
+    url: origin,
+    apiBaseUrl: `${origin}${API_PREFIX}`,
+    settings,
+    close: () =>
+      new Promise<void>((resolve) => {
+        closing.abort();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+    injectFault: (fault) => faults.add(fault),
+    clearFaults: () => faults.clear(),
+    reset,
+    records: () => recordsOf(state),
+    recoveryCode,
+    setPublicIp,
+  };
+}
+
+/** A signal that fires when the client goes away before its answer. */
+function abortedWith(res: ServerResponse): AbortSignal {
+  const controller = new AbortController();
+  res.once('close', () => {
+    if (!res.writableEnded) controller.abort();
+  });
+  return controller.signal;
+}

@@ -1,0 +1,100 @@
+import type { ServerResponse } from 'node:http';
+import { isIP } from 'node:net';
+
+import type { Catalogue } from '../catalogue';
+import { sendBytes, sendJson, sendNotFound } from '../envelope';
+import { locateIp } from '../ipLocation';
+import { avatarPng, flagPng } from '../pictures/pictures';
+import type { DevState } from '../state';
+import { SPEED_TEST_PAGE } from './speedTestPage';
+
+/** The doubles of the outside services, and the operation name faults know them by. */
+export type ServiceName = 'ip-echo-a' | 'ip-echo-b' | 'geo' | 'speed-test' | 'uploads';
+
+const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,120}$/;
+
+/** The service a path belongs to, or undefined. */
+export function serviceOf(pathname: string): ServiceName | undefined {
+  if (pathname.startsWith('/uploads/')) return 'uploads';
+  const match = /^\/dev-services\/(ip-echo-a|ip-echo-b|geo|speed-test)(\/|$)/.exec(pathname);
+  return match?.[1] as ServiceName | undefined;
+}
+
+/**
+ * The address the echo services see: this machine's public address, or while a
+ * device reports itself connected, the address of its server (the tunnel's exit).
+ */
+export function publicAddress(state: DevState, catalogue: Catalogue): string {
+  const last = state.connectionReports[state.connectionReports.length - 1];
+  if (last?.isConnected === 1) return catalogue.server(last.serverId)?.ip ?? state.publicIp;
+  return state.publicIp;
+}
+
+function geolocation(ip: string, state: DevState, catalogue: Catalogue) {
+  if (isIP(ip) === 0) return { ip, error: true, reason: 'Invalid IP Address' };
+  const place = locateIp(ip, catalogue, state.publicIp);
+  if (place === null) return { ip, error: true, reason: 'Reserved IP Address', reserved: true };
+  return {
+    ip,
+    version: isIP(ip) === 4 ? 'IPv4' : 'IPv6',
+    city: place.city,
+    country: place.countryCode,
+    country_name: place.countryName,
+    country_code: place.countryCode,
+    latitude: place.latitude,
+    longitude: place.longitude,
+    asn: place.asn,
+    org: place.org,
+  };
+}
+
+function sendUpload(res: ServerResponse, pathname: string, state: DevState): void {
+  const [, , folder, file = ''] = pathname.split('/');
+  if (!FILE_NAME.test(file)) return sendNotFound(res);
+  if (folder === 'flag') {
+    const png = file.endsWith('.png') ? flagPng(file.slice(0, -4)) : undefined;
+    return png === undefined
+      ? sendNotFound(res)
+      : sendBytes(res, 'image/png', png, 'public, max-age=86400');
+  }
+  if (folder === 'user') {
+    const stored = state.userPictures.get(file);
+    if (stored !== undefined) return sendBytes(res, stored.contentType, stored.bytes);
+    // Pictures of simulated provider accounts: any "avatar-<name>.png" exists.
+    if (/^avatar-.+\.png$/.test(file)) return sendBytes(res, 'image/png', avatarPng(file));
+  }
+  return sendNotFound(res);
+}
+
+export function handleService(
+  service: ServiceName,
+  pathname: string,
+  res: ServerResponse,
+  state: DevState,
+  catalogue: Catalogue
+): void {
+  switch (service) {
+    case 'ip-echo-a':
+      return sendJson(res, 200, { ipString: publicAddress(state, catalogue), ipType: 'IPv4' });
+    case 'ip-echo-b':
+      return sendJson(res, 200, { ip: publicAddress(state, catalogue) });
+    case 'geo': {
+      const last =
+        pathname
+          .split('/')
+          .filter((part) => part !== '')
+          .pop() ?? '';
+      let ip = last;
+      try {
+        ip = decodeURIComponent(last);
+      } catch {
+        // a malformed escape stays as sent and is no address
+      }
+      return sendJson(res, 200, geolocation(ip, state, catalogue));
+    }
+    case 'speed-test':
+      return sendBytes(res, 'text/html; charset=utf-8', SPEED_TEST_PAGE);
+    case 'uploads':
+      return sendUpload(res, pathname, state);
+  }
+}

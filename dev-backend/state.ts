@@ -1,0 +1,141 @@
+import type { Language } from './messages';
+
+/** Whether an account may sign in, or is held back (answered with 102 or 103). */
+export type AccountStatus = 'active' | 'pending' | 'blocked';
+
+export interface UserRecord {
+  id: number;
+  firstName: string | null;
+  lastName: string | null;
+  email: string | null;
+  passwordHash: string | null;
+  /** An uploaded or seeded picture under the user-picture folder. */
+  imageFile: string | null;
+  /** A picture address given by a social provider. */
+  imageUrl: string | null;
+  status: AccountStatus;
+  isNotification: 0 | 1;
+  language: Language;
+  googleId: string | null;
+  googleEmail: string | null;
+  facebookId: string | null;
+  facebookEmail: string | null;
+  appleId: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface DeviceRecord {
+  deviceId: string;
+  deviceType: string;
+  deviceName: string;
+}
+
+export interface SessionRecord extends DeviceRecord {
+  id: number;
+  userId: number;
+  createdAt: string;
+}
+
+export interface RecoveryRecord {
+  code: string;
+  expiresAt: number;
+  wrongAttempts: number;
+  verified: boolean;
+}
+
+/** One device's tunnel on one server: its own key pair, preshared key and address. */
+export interface PeerRecord {
+  id: number;
+  userId: number;
+  deviceId: string;
+  deviceName: string;
+  serverId: number;
+  countryId: number;
+  privateKey: string;
+  presharedKey: string;
+  address: string;
+  ipv6: string;
+  index: number;
+  isConnected: 0 | 1;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface ConnectionReport {
+  at: string;
+  userId: number;
+  serverId: number;
+  deviceId: string;
+  isConnected: 0 | 1;
+}
+
+export interface RequestRecord {
+  at: string;
+  operation: string;
+  method: string;
+  language: Language;
+  signedIn: boolean;
+  /** The form fields; secrets are replaced by "[redacted]". */
+  fields: Record<string, string>;
+}
+
+export interface DeviceReport {
+  userId: number;
+  deviceId: string;
+  deviceType: string;
+  deviceToken: string;
+}
+
+export interface AppInformation {
+  userId: number;
+  appVersion: string;
+  apiVersion: string;
+  deviceModel: string;
+  osVersion: string;
+  deviceType: string;
+}
+
+export interface StoredPicture {
+  contentType: string;
+  bytes: Buffer;
+}
+
+/** Everything the double remembers between requests; `reset` builds it afresh. */
+export interface DevState {
+  users: Map<number, UserRecord>;
+  nextUserId: number;
+  /** By the hash of the bearer token. */
+  sessions: Map<string, SessionRecord>;
+  nextSessionId: number;
+  /** By normalised e-mail address. */
+  recovery: Map<string, RecoveryRecord>;
+  /** By "user:device:server". */
+  peers: Map<string, PeerRecord>;
+  nextPeerIndex: number;
+  connectionReports: ConnectionReport[];
+  requests: RequestRecord[];
+  deviceTokens: DeviceReport[];
+  appInformation: AppInformation[];
+  userPictures: Map<string, StoredPicture>;
+  publicIp: string;
+}
+
+export const MAX_REQUEST_RECORDS = 500;
+
+export function findUserByEmail(state: DevState, email: string): UserRecord | undefined {
+  for (const user of state.users.values()) if (user.email === email) return user;
+  return undefined;
+}
+
+export function sessionsOf(state: DevState, userId: number): SessionRecord[] {
+  return [...state.sessions.values()].filter((session) => session.userId === userId);
+}
+
+/** Ends every session and forgets the tunnels of an account. */
+export function forgetUser(state: DevState, userId: number): void {
+  for (const [key, session] of state.sessions)
+    if (session.userId === userId) state.sessions.delete(key);
+  for (const [key, peer] of state.peers) if (peer.userId === userId) state.peers.delete(key);
+  state.users.delete(userId);
+}

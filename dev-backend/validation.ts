@@ -1,0 +1,159 @@
+import { isIP } from 'node:net';
+
+import { failure, type Envelope } from './envelope';
+import { message, type Language, type MessageKey } from './messages';
+import type { FormFields } from './requestBody';
+
+export const DEVICE_TYPES = ['android', 'ios', 'web'] as const;
+
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+const LINE_TERMINATOR = /[\n\r\u2028\u2029]/;
+
+/** The one rule for new passwords: 8 to 40 characters, an ASCII capital and small letter. */
+export function isAcceptablePassword(password: string): boolean {
+  return (
+    password.length >= 8 &&
+    password.length <= 40 &&
+    !LINE_TERMINATOR.test(password) &&
+    /[a-z]/.test(password) &&
+    /[A-Z]/.test(password)
+  );
+}
+
+/** E-mail addresses are kept trimmed and in small letters, whatever a client sends. */
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+/**
+ * Checks the fields of one form the way a web framework's validator does: every
+ * failure is collected under its field, and the first one is the message shown.
+ */
+export class FormCheck {
+  private readonly errors = new Map<string, string>();
+
+  constructor(
+    private readonly fields: FormFields,
+    private readonly language: Language
+  ) {}
+
+  get failed(): boolean {
+    return this.errors.size > 0;
+  }
+
+  /** The 422 answer with the first message and every field's message. */
+  answer(): Envelope {
+    const [first] = this.errors.values();
+    return failure(422, first ?? '', { errors: Object.fromEntries(this.errors) });
+  }
+
+  private fail(field: string, key: MessageKey, values: Record<string, string | number> = {}) {
+    if (!this.errors.has(field)) {
+      this.errors.set(
+        field,
+        message(this.language, key, { attribute: field.replace(/_/g, ' '), ...values })
+      );
+    }
+    return undefined;
+  }
+
+  /** A text field; a file part in its place fails. Undefined when absent. */
+  optional(field: string, max = 255): string | undefined {
+    const value = this.fields.get(field);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'string') return this.fail(field, 'invalidChoice');
+    if (value.length > max) return this.fail(field, 'max', { max });
+    return value;
+  }
+
+  /** A text field that must hold more than white space. */
+  required(field: string, max = 255): string | undefined {
+    const value = this.optional(field, max);
+    if (value === undefined || value.trim() === '') return this.fail(field, 'required');
+    return value;
+  }
+
+  /** A required e-mail address, normalised. */
+  email(field: string): string | undefined {
+    const value = this.required(field, 400);
+    if (value === undefined) return undefined;
+    const email = normaliseEmail(value);
+    if (email.length > 320) return this.fail(field, 'max', { max: 320 });
+    if (!EMAIL.test(email)) return this.fail(field, 'email');
+    return email;
+  }
+
+  /** A new password under the one password rule. */
+  newPassword(field: string): string | undefined {
+    const value = this.required(field, 1000);
+    if (value === undefined) return undefined;
+    if (!isAcceptablePassword(value)) return this.fail(field, 'passwordRule');
+    return value;
+  }
+
+  oneOf<T extends string>(field: string, choices: readonly T[]): T | undefined {
+    const value = this.required(field);
+    if (value === undefined) return undefined;
+    const choice = choices.find((item) => item === value.trim());
+    return choice ?? this.fail(field, 'invalidChoice');
+  }
+
+  /** A required whole number, sent as its decimal text. */
+  wholeNumber(field: string): number | undefined {
+    const value = this.required(field, 20);
+    if (value === undefined) return undefined;
+    if (!/^\d+$/.test(value.trim())) return this.fail(field, 'integer');
+    return Number(value.trim());
+  }
+
+  /** An optional web address (a social picture); empty counts as absent. */
+  webAddress(field: string): string | undefined {
+    const value = this.optional(field, 2048);
+    if (value === undefined || value === '') return undefined;
+    try {
+      const url = new URL(value);
+      if (url.protocol === 'http:' || url.protocol === 'https:') return value;
+    } catch {
+      // falls through to the failure
+    }
+    return this.fail(field, 'url');
+  }
+
+  ipAddress(field: string, value: string | undefined): string | undefined {
+    if (value === undefined || value.trim() === '') return this.fail(field, 'required');
+    if (isIP(value.trim()) === 0) return this.fail(field, 'ipAddress');
+    return value.trim();
+  }
+
+  /** An optional picture part: JPEG, PNG, GIF or WebP by its first bytes, at most 5 MB. */
+  async picture(field: string): Promise<{ bytes: Buffer; type: string } | undefined> {
+    const value = this.fields.get(field);
+    if (value === undefined || value === '') return undefined;
+    if (typeof value === 'string' || value.size > 5 * 1024 * 1024) return this.fail(field, 'image');
+    const bytes = Buffer.from(await value.arrayBuffer());
+    const type = pictureType(bytes);
+    if (type === undefined) return this.fail(field, 'image');
+    return { bytes, type };
+  }
+
+  /** Records a failure found outside these checks. */
+  reject(field: string, key: MessageKey): void {
+    this.fail(field, key);
+  }
+}
+
+function pictureType(bytes: Buffer): string | undefined {
+  if (bytes.length < 12) return undefined;
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'image/png';
+  }
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'image/webp';
+  }
+  return undefined;
+}
