@@ -1,5 +1,10 @@
-import type { StoreApi } from 'zustand';
-import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
+import { create, type StateCreator, type StoreApi } from 'zustand';
+import {
+  persist,
+  type PersistOptions,
+  type PersistStorage,
+  type StorageValue,
+} from 'zustand/middleware';
 
 import { appStorage, type AppStorage } from '../storage/appStorage';
 import { isRecord, readFields, type FieldReaders } from './fieldReaders';
@@ -24,7 +29,7 @@ export interface SecretFields<S> {
   join(plain: Partial<S>, secrets: unknown): Partial<S>;
 }
 
-interface StoredStateOptions<S> {
+export interface StoredStateOptions<S> {
   /** The store's name in log lines. */
   storeName: string;
   key: string;
@@ -110,4 +115,17 @@ export function storedStateOptions<T extends S, S>(
 /** Writes the loaded state back at once, so a damaged or foreign text is replaced. */
 export function writeLoadedState<T>(store: StoreApi<T>): void {
   store.setState((state) => state);
+}
+
+/**
+ * Creates a store that loads its stored state synchronously while it is created, and
+ * writes it back at once and after every action.
+ */
+export function createPersistedStore<T extends S, S>(
+  initializer: StateCreator<T, [['zustand/persist', unknown]], []>,
+  options: StoredStateOptions<S>
+) {
+  const store = create<T>()(persist(initializer, storedStateOptions<T, S>(options)));
+  writeLoadedState(store);
+  return store;
 }

@@ -1,6 +1,3 @@
-import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
-
 import type { VpnCity, VpnCountry, VpnLocation } from '../../vpn/locations/locationRecords';
 import { AppLanguages, type LanguageCode } from '../config/AppLanguages';
 import {
@@ -16,9 +13,8 @@ import {
 } from './fieldReaders';
 import { IVpnConnectionState } from './IVpnConnectionState';
 import {
+  createPersistedStore,
   defaultPersistDeps,
-  storedStateOptions,
-  writeLoadedState,
   type PersistedStoreDeps,
 } from './persistedStore';
 import { configSecrets } from './configSecrets';
@@ -120,50 +116,46 @@ export function withRecentLocation(list: readonly VpnLocation[], location: VpnLo
 }
 
 export function createAppConfigStore(deps: PersistedStoreDeps = defaultPersistDeps) {
-  const store = create<AppConfigState>()(
-    persist(
-      (set) => ({
-        ...initialAppConfig,
-        setSelectedVPNConfig: (selectedVPNConfig) => set({ selectedVPNConfig }),
-        setSkipTutorial: (skipTutorial) => set({ skipTutorial }),
-        setVpnState: (vpnState) => set({ vpnState }),
-        setFCMToken: (fcmToken) => set({ fcmToken }),
-        setRealIPv4: (realIPv4) => set({ realIPv4 }),
-        setVpnIPv4: (vpnIPv4) => set({ vpnIPv4 }),
-        setKillSwitch: (killSwitch) => set({ killSwitch }),
-        setIsAdBlockingOn: (isAdBlockingOn) => set({ isAdBlockingOn }),
-        setLanguage: (selectedLanguage) => set({ selectedLanguage }),
-        addcountryList: (countryList) => set({ countryList }),
-        addServerCityList: (ServerCityList) => set({ ServerCityList }),
-        addRecentLocation: (location) =>
-          set((state) => ({
-            recentLocations: withRecentLocation(state.recentLocations, location),
-          })),
-        addExcludedApp: (packageName) =>
-          set((state) => ({ excludedApps: [packageName, ...state.excludedApps] })),
-        removeExcludedApp: (packageName) =>
-          set((state) => ({
-            excludedApps: state.excludedApps.filter((entry) => entry !== packageName),
-          })),
-        // After a sign-out the tutorial stays done and the language stays chosen.
-        logOut: () =>
-          set((state) => ({
-            ...initialAppConfig,
-            skipTutorial: 1,
-            selectedLanguage: state.selectedLanguage,
-          })),
-      }),
-      storedStateOptions<AppConfigState, StoredAppConfigFields>({
-        storeName: 'useAppConfigStore',
-        key: StoreKeys.config,
-        fields: configFields,
-        secrets: configSecrets,
-        deps,
-      })
-    )
+  return createPersistedStore<AppConfigState, StoredAppConfigFields>(
+    (set) => ({
+      ...initialAppConfig,
+      setSelectedVPNConfig: (selectedVPNConfig) => set({ selectedVPNConfig }),
+      setSkipTutorial: (skipTutorial) => set({ skipTutorial }),
+      setVpnState: (vpnState) => set({ vpnState }),
+      setFCMToken: (fcmToken) => set({ fcmToken }),
+      setRealIPv4: (realIPv4) => set({ realIPv4 }),
+      setVpnIPv4: (vpnIPv4) => set({ vpnIPv4 }),
+      setKillSwitch: (killSwitch) => set({ killSwitch }),
+      setIsAdBlockingOn: (isAdBlockingOn) => set({ isAdBlockingOn }),
+      setLanguage: (selectedLanguage) => set({ selectedLanguage }),
+      addcountryList: (countryList) => set({ countryList }),
+      addServerCityList: (ServerCityList) => set({ ServerCityList }),
+      addRecentLocation: (location) =>
+        set((state) => ({
+          recentLocations: withRecentLocation(state.recentLocations, location),
+        })),
+      addExcludedApp: (packageName) =>
+        set((state) => ({ excludedApps: [packageName, ...state.excludedApps] })),
+      removeExcludedApp: (packageName) =>
+        set((state) => ({
+          excludedApps: state.excludedApps.filter((entry) => entry !== packageName),
+        })),
+      // After a sign-out the tutorial stays done and the language stays chosen.
+      logOut: () =>
+        set((state) => ({
+          ...initialAppConfig,
+          skipTutorial: 1,
+          selectedLanguage: state.selectedLanguage,
+        })),
+    }),
+    {
+      storeName: 'useAppConfigStore',
+      key: StoreKeys.config,
+      fields: configFields,
+      secrets: configSecrets,
+      deps,
+    }
   );
-  writeLoadedState(store);
-  return store;
 }
 
 export const useAppConfigStore = createAppConfigStore();

@@ -1,6 +1,3 @@
-import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
-
 import type { LoginUser, UserProfile } from '../session/UserProfile';
 import {
   either,
@@ -12,9 +9,8 @@ import {
   type FieldReaders,
 } from './fieldReaders';
 import {
+  createPersistedStore,
   defaultPersistDeps,
-  storedStateOptions,
-  writeLoadedState,
   type PersistedStoreDeps,
 } from './persistedStore';
 import { sessionSecrets } from './sessionSecrets';
@@ -94,29 +90,25 @@ function profileState(profile: UserProfile): Partial<AppSessionFields> {
 }
 
 export function createAppSessionStore(deps: PersistedStoreDeps = defaultPersistDeps) {
-  const store = create<AppSessionState>()(
-    persist(
-      (set) => ({
-        ...initialAppSession,
-        requestLogin: (profile) => set({ ...profileState(profile), isLoggedIn: true }),
-        requestUpdateData: (profile) => {
-          const { token: _kept, ...update } = profileState(profile);
-          set(update);
-        },
-        logOut: () => set({ ...initialAppSession }),
-        setToken: (token) => set({ token }),
-      }),
-      storedStateOptions<AppSessionState, AppSessionFields>({
-        storeName: 'useAppSessionStore',
-        key: StoreKeys.session,
-        fields: sessionFields,
-        secrets: sessionSecrets,
-        deps,
-      })
-    )
+  return createPersistedStore<AppSessionState, AppSessionFields>(
+    (set) => ({
+      ...initialAppSession,
+      requestLogin: (profile) => set({ ...profileState(profile), isLoggedIn: true }),
+      requestUpdateData: (profile) => {
+        const { token: _kept, ...update } = profileState(profile);
+        set(update);
+      },
+      logOut: () => set({ ...initialAppSession }),
+      setToken: (token) => set({ token }),
+    }),
+    {
+      storeName: 'useAppSessionStore',
+      key: StoreKeys.session,
+      fields: sessionFields,
+      secrets: sessionSecrets,
+      deps,
+    }
   );
-  writeLoadedState(store);
-  return store;
 }
 
 export const useAppSessionStore = createAppSessionStore();

@@ -1,12 +1,9 @@
 import { Appearance } from 'react-native';
-import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
 
 import { readBoolean, type FieldReaders } from './fieldReaders';
 import {
+  createPersistedStore,
   defaultPersistDeps,
-  storedStateOptions,
-  writeLoadedState,
   type PersistedStoreDeps,
 } from './persistedStore';
 import { StoreKeys } from './storeKeys';
@@ -26,22 +23,18 @@ export function createAppThemeStore(
   systemIsDark: boolean,
   deps: PersistedStoreDeps = defaultPersistDeps
 ) {
-  const store = create<AppThemeState>()(
-    persist(
-      (set) => ({
-        isDark: systemIsDark,
-        setAppearance: (isDark) => set({ isDark }),
-      }),
-      storedStateOptions<AppThemeState, AppThemeFields>({
-        storeName: 'useAppThemeStore',
-        key: StoreKeys.theme,
-        fields: themeFields,
-        deps,
-      })
-    )
+  return createPersistedStore<AppThemeState, AppThemeFields>(
+    (set) => ({
+      isDark: systemIsDark,
+      setAppearance: (isDark) => set({ isDark }),
+    }),
+    {
+      storeName: 'useAppThemeStore',
+      key: StoreKeys.theme,
+      fields: themeFields,
+      deps,
+    }
   );
-  writeLoadedState(store);
-  return store;
 }
 
 export const useAppThemeStore = createAppThemeStore(Appearance.getColorScheme() === 'dark');
