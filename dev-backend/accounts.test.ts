@@ -1,0 +1,251 @@
+/**
+ * @jest-environment node
+ */
+import type { DevBackend } from './server';
+import { simulatedProviderToken } from './socialTokens';
+import { callApi, DEMO, DEVICE, signInDemo } from './testClient';
+import { startDevBackend } from './testServer';
+
+let backend: DevBackend;
+let clock = Date.parse('2026-03-01T10:00:00Z');
+const codes: string[] = [];
+
+beforeAll(async () => {
+  backend = await startDevBackend({
+    now: () => clock,
+    onRecoveryCode: (_, code) => codes.push(code),
+  });
+});
+afterAll(() => backend.close());
+afterEach(() => backend.reset());
+
+type User = {
+  token?: string;
+  email: string;
+  is_notification: number;
+  login_users: { device_id: string }[];
+};
+
+describe('session', () => {
+  it('signs in, serves the profile with the devices, and signs out this device only', async () => {
+    const phone = await signInDemo(backend);
+    const tablet = await signInDemo(backend, {
+      ...DEVICE,
+      device_id: 'device-2',
+      device_name: 'Tab',
+    });
+
+    const profile = await callApi(backend, 'getProfile', { token: phone });
+    expect(profile.body.status_code).toBe(200);
+    const user = profile.body.data as User;
+    expect(user.email).toBe(DEMO.email);
+    expect(user).not.toHaveProperty('token');
+    expect(user.login_users.map((device) => device.device_id)).toEqual(['device-1', 'device-2']);
+
+    expect(
+      (await callApi(backend, 'logout', { token: phone, fields: { device_token: '' } })).body
+        .status_code
+    ).toBe(200);
+    expect((await callApi(backend, 'getProfile', { token: phone })).body.status_code).toBe(401);
+    expect((await callApi(backend, 'getProfile', { token: tablet })).body.status_code).toBe(200);
+  });
+
+  it('turns notifications over from the state the switch showed', async () => {
+    const token = await signInDemo(backend);
+    const press = async (shown: string) =>
+      (
+        (
+          await callApi(backend, 'updateNotification', {
+            token,
+            fields: { is_notification: shown },
+          })
+        ).body.data as User
+      ).is_notification;
+    expect(await press('1')).toBe(0);
+    expect(await press('0')).toBe(1);
+  });
+
+  it.each([
+    ['pending@tolvane.test', 102],
+    ['blocked@tolvane.test', 103],
+  ])('holds %s back with %i and the support address', async (email, code) => {
+    const { body } = await callApi(backend, 'login', {
+      fields: { email, password: DEMO.password, ...DEVICE },
+    });
+    expect(body).toMatchObject({
+      status_code: code,
+      data: { support_email: 'support@tolvane.test' },
+    });
+  });
+
+  it('registers under the trimmed, lower-cased address and signs in with it', async () => {
+    const fields = { email: '  New.User@Example.COM ', password: 'Secret123', ...DEVICE };
+    const registered = await callApi(backend, 'register', { fields });
+    expect(registered.body.data).toMatchObject({
+      email: 'new.user@example.com',
+      token: expect.any(String),
+    });
+    expect((await callApi(backend, 'register', { fields })).body.status_code).toBe(400);
+    const login = await callApi(backend, 'login', {
+      fields: { ...fields, email: 'new.user@example.com' },
+    });
+    expect(login.body.status_code).toBe(200);
+  });
+
+  it.each([
+    ['seven characters', 'Abcdefg'],
+    ['no capital', 'abcdefgh1'],
+    ['no small letter', 'ABCDEFGH1'],
+    ['41 characters', `Aa${'x'.repeat(39)}`],
+    ['a line break', 'Abcd\nefgh'],
+  ])('refuses a new password with %s', async (_, password) => {
+    const { body } = await callApi(backend, 'register', {
+      fields: { email: 'x@example.com', password, ...DEVICE },
+    });
+    expect(body.status_code).toBe(422);
+  });
+
+  it('asks e-mail accounts for their password before deleting them', async () => {
+    const token = await signInDemo(backend);
+    expect(
+      (await callApi(backend, 'deleteAccount', { token, fields: { password: '' } })).body
+        .status_code
+    ).toBe(422);
+    expect(
+      (await callApi(backend, 'deleteAccount', { token, fields: { password: 'Wrong123' } })).body
+        .status_code
+    ).toBe(400);
+    expect(
+      (await callApi(backend, 'deleteAccount', { token, fields: { password: DEMO.password } })).body
+        .status_code
+    ).toBe(200);
+    expect((await callApi(backend, 'getProfile', { token })).body.status_code).toBe(401);
+    expect(
+      (await callApi(backend, 'login', { fields: { ...DEMO, ...DEVICE } })).body.status_code
+    ).toBe(400);
+  });
+});
+
+describe('social sign-in', () => {
+  const google = (socialId: string, idToken?: string) => ({
+    login_type: 'G',
+    social_id: socialId,
+    ...DEVICE,
+    email: 'Demo@Tolvane.test',
+    first_name: 'Demo',
+    ...(idToken === undefined ? {} : { id_token: idToken }),
+  });
+
+  it('links a provider identity to the account of its address, and signs in by it later', async () => {
+    const first = await callApi(backend, 'socialLogin', {
+      fields: google('g-1', simulatedProviderToken('G', 'id_token', 'g-1')),
+    });
+    expect(first.body.data).toMatchObject({ id: 1, google_id: 'g-1', token: expect.any(String) });
+    const again = await callApi(backend, 'socialLogin', {
+      fields: { ...google('g-1', simulatedProviderToken('G', 'id_token', 'g-1')), email: '' },
+    });
+    expect(again.body.data).toMatchObject({ id: 1 });
+  });
+
+  it.each([
+    ['no token', undefined, 422],
+    ['a token of another account', simulatedProviderToken('G', 'id_token', 'g-2'), 400],
+    ['a token of another provider', simulatedProviderToken('F', 'access_token', 'g-1'), 400],
+    ['a made-up token', 'eyJhbGciOiJub25lIn0.e30.', 400],
+  ])('refuses %s', async (_, token, code) => {
+    const { body } = await callApi(backend, 'socialLogin', { fields: google('g-1', token) });
+    expect(body.status_code).toBe(code);
+  });
+
+  it('wants both Apple proofs and creates an account without an address', async () => {
+    const proofs = {
+      identity_token: simulatedProviderToken(
+        'A',
+        'identity_token',
+        'apple-7',
+        'hidden@privaterelay.test'
+      ),
+      authorization_code: simulatedProviderToken('A', 'authorization_code', 'apple-7'),
+    };
+    const fields = { login_type: 'A', social_id: 'apple-7', ...DEVICE };
+    expect(
+      (
+        await callApi(backend, 'socialLogin', {
+          fields: { ...fields, identity_token: proofs.identity_token },
+        })
+      ).body.status_code
+    ).toBe(422);
+    const { body } = await callApi(backend, 'socialLogin', { fields: { ...fields, ...proofs } });
+    expect(body.data).toMatchObject({ email: null, token: expect.any(String) });
+  });
+});
+
+describe('password recovery', () => {
+  const recover = async () => {
+    codes.length = 0;
+    expect(
+      (await callApi(backend, 'forgotPassword', { fields: { email: ' DEMO@tolvane.test' } })).body
+        .status_code
+    ).toBe(200);
+    return codes[0] ?? '';
+  };
+
+  it('changes the password with the e-mailed code and ends the old sessions', async () => {
+    const old = await signInDemo(backend);
+    const code = await recover();
+    expect(code).toMatch(/^\d{4}$/);
+    expect(backend.recoveryCode(DEMO.email)).toBe(code);
+    const fields = { email: DEMO.email, code };
+    expect((await callApi(backend, 'verify-verification-code', { fields })).body.status_code).toBe(
+      200
+    );
+    const changed = await callApi(backend, 'create-new-password', {
+      fields: { ...fields, password: 'Brand-New9' },
+    });
+    expect(changed.body.status_code).toBe(200);
+    expect((await callApi(backend, 'getProfile', { token: old })).body.status_code).toBe(401);
+    const login = await callApi(backend, 'login', {
+      fields: { ...DEMO, password: 'Brand-New9', ...DEVICE },
+    });
+    expect(login.body.status_code).toBe(200);
+  });
+
+  it('needs a verified code to set a password', async () => {
+    const code = await recover();
+    const set = await callApi(backend, 'create-new-password', {
+      fields: { email: DEMO.email, code, password: 'Brand-New9' },
+    });
+    expect(set.body.status_code).toBe(400);
+  });
+
+  it('lets a code die after five wrong tries and after ten minutes', async () => {
+    const code = await recover();
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await callApi(backend, 'verify-verification-code', {
+        fields: { email: DEMO.email, code: wrong },
+      });
+    }
+    expect(
+      (await callApi(backend, 'verify-verification-code', { fields: { email: DEMO.email, code } }))
+        .body.status_code
+    ).toBe(400);
+
+    const fresh = await recover();
+    clock += 10 * 60 * 1000;
+    expect(
+      (
+        await callApi(backend, 'verify-verification-code', {
+          fields: { email: DEMO.email, code: fresh },
+        })
+      ).body.status_code
+    ).toBe(400);
+  });
+
+  it('does not know an address without an account', async () => {
+    const { body } = await callApi(backend, 'forgotPassword', {
+      fields: { email: 'nobody@tolvane.test' },
+    });
+    expect(body.status_code).toBe(400);
+  });
+});
