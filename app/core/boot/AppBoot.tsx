@@ -13,9 +13,11 @@ export function AppBoot({ steps = appBootSteps }: AppBootProps) {
 
   useEffect(() => {
     let mounted = true;
-    void bootApp(steps).then((root) => {
-      if (mounted) setRoot(() => root);
-    });
+    bootApp(steps)
+      .then((root) => {
+        if (mounted) setRoot(() => root);
+      })
+      .catch((error: unknown) => console.error('bootApp->failed', error));
     return () => {
       mounted = false;
     };
