@@ -16,6 +16,7 @@ import { addValidatorMessagesSpanish } from '../localisation/validation/addValid
 import { keyboardManager } from '../platform/keyboard';
 import { createStoreUpdateChecker } from '../platform/storeUpdate';
 import { otaUpdates } from '../platform/updates';
+import { WireguardProvider } from '../vpn/tunnel/WireguardProvider';
 import { AppProviders } from './AppProviders';
 import { RootNavigator } from './navigation/RootNavigator';
 import './i18n/AppI18n';
@@ -38,17 +39,17 @@ addValidatorMessagesPortuguese();
 const storeUpdateChecker = createStoreUpdateChecker(false);
 
 /**
- * The layers inside the hosts. Still to come, around all of these: `WireguardProvider`,
- * and inside it `AppManager`, whose children are the navigator and the three overlays.
+ * The layers inside the hosts. Still to come: `AppManager`, directly inside the tunnel
+ * provider, around the navigator and the three overlays.
  */
 function AppLayers() {
   return (
-    <>
+    <WireguardProvider>
       <RootNavigator />
       <AppLoader />
       <AppAlertDialog />
       <AppLanguagePicker />
-    </>
+    </WireguardProvider>
   );
 }
 
