@@ -2,6 +2,11 @@ import { defineConfig, devices } from '@playwright/test';
 
 const webPort = Number(process.env.TOLVANE_WEB_PORT ?? 19006);
 
+// The web export carries the API origin it was built with, so the browser tests run the
+// development backend on that origin: export TOLVANE_API_ORIGIN before building it.
+const apiOrigin = process.env.TOLVANE_API_ORIGIN ?? 'http://127.0.0.1:18787';
+process.env.TOLVANE_API_ORIGIN = apiOrigin;
+
 export default defineConfig({
   testDir: './e2e',
   outputDir: './e2e-results',
@@ -21,6 +26,12 @@ export default defineConfig({
     {
       command: `node scripts/serve-web.mjs dist ${webPort}`,
       url: `http://127.0.0.1:${webPort}`,
+      reuseExistingServer: false,
+    },
+    {
+      command: 'npx tsx dev-backend/main.ts',
+      url: `${apiOrigin}/__dev/health`,
+      env: { TOLVANE_API_ORIGIN: apiOrigin, PORT: new URL(apiOrigin).port },
       reuseExistingServer: false,
     },
   ],
