@@ -3,7 +3,11 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { stdio: 'inherit', env });
+// --clear: the bundler's cache may hold settings of an earlier build (another API origin).
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+  stdio: 'inherit',
+  env,
+});
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const children = [spawn('node', ['scripts/serve-web.mjs', 'dist', '19006'], { stdio: 'inherit' })];
