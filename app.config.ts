@@ -24,6 +24,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       predictiveBackGestureEnabled: false,
     },
+    // Over-the-air bundles are accepted only when signed with the key of this certificate.
+    runtimeVersion: { policy: 'appVersion' },
+    updates: {
+      url: process.env.TOLVANE_UPDATES_URL,
+      enabled: Boolean(process.env.TOLVANE_UPDATES_URL),
+      checkAutomatically: 'NEVER',
+      fallbackToCacheTimeout: 0,
+      codeSigningCertificate: './certs/updates-certificate.pem',
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
     extra: { settings },
   };
