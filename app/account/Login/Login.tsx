@@ -12,10 +12,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton, AppButtonLight, AppLoader } from '../../components/AppComponents';
+import {
+  AppButton,
+  AppButtonLight,
+  AppInput,
+  AppLoader,
+  AppTouchable,
+} from '../../components/AppComponents';
 import { AppBaseView } from '../../components/AppBaseView/AppBaseView';
-import { AppInput } from '../../components/AppInput/AppInput';
-import { AppTouchable } from '../../components/AppTouchable/AppTouchable';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { useApiClient } from '../../core/api/useApiClient';
 import { Images } from '../../core/config/Images';

@@ -14,8 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBaseView } from '../../components/AppBaseView/AppBaseView';
-import { AppButton } from '../../components/AppButton/AppButton';
-import { AppButtonLight } from '../../components/AppButton/AppButtonLight';
+import { AppButton, AppButtonLight } from '../../components/AppComponents';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { navigateTo } from '../../core/navigation/navigationHelpers';
