@@ -50,6 +50,9 @@ function setUp(answer: ApiEnvelope | null = { status_code: 200, data: BACKEND_US
   return { social, google, facebook, apple, post, forms, events, toasts };
 }
 
+/** The fields every "socialLogin" form starts with. */
+const FIXED_FIELDS = ['login_type', 'social_id', 'device_id', 'device_type', 'device_name'];
+
 const names = (form: [string, string][] | undefined) => form?.map(([name]) => name);
 const valueOf = (form: [string, string][] | undefined, name: string) =>
   form?.find(([field]) => field === name)?.[1];
@@ -94,14 +97,7 @@ describe('Facebook sign-in', () => {
 
     await social.handleFacebookLogin();
 
-    expect(names(forms[0])).toEqual([
-      'login_type',
-      'social_id',
-      'device_id',
-      'device_type',
-      'device_name',
-      'access_token',
-    ]);
+    expect(names(forms[0])).toEqual([...FIXED_FIELDS, 'access_token']);
   });
 });
 
@@ -117,16 +113,7 @@ describe('Google sign-in', () => {
 
     expect(google.calls).toEqual(['configure', 'hasPlayServices', 'signIn']);
     const [form] = forms;
-    expect(names(form)).toEqual([
-      'login_type',
-      'social_id',
-      'device_id',
-      'device_type',
-      'device_name',
-      'email',
-      'first_name',
-      'id_token',
-    ]);
+    expect(names(form)).toEqual([...FIXED_FIELDS, 'email', 'first_name', 'id_token']);
     expect(valueOf(form, 'login_type')).toBe('G');
     expect(isSimulatedProviderToken('G', 'id_token', valueOf(form, 'id_token') ?? '', 'g-1')).toBe(
       true
@@ -147,11 +134,7 @@ describe('Apple sign-in', () => {
     const [form] = forms;
     expect(valueOf(form, 'social_id')).toBe(SIMULATED_APPLE_USER);
     expect(names(form)).toEqual([
-      'login_type',
-      'social_id',
-      'device_id',
-      'device_type',
-      'device_name',
+      ...FIXED_FIELDS,
       'email',
       'first_name',
       'last_name',
