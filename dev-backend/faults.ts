@@ -81,5 +81,14 @@ export function parseFault(value: unknown): FaultSpec | string {
   ) {
     return `"broken_body" must be one of ${BROKEN_BODIES.join(', ')}`;
   }
-  return fault as unknown as FaultSpec;
+  const spec: FaultSpec = { operation: fault.operation };
+  if (fault.status_code !== undefined) spec.status_code = fault.status_code as number;
+  if (fault.message !== undefined) spec.message = fault.message;
+  if (fault.data !== undefined) spec.data = fault.data;
+  if (fault.http_status !== undefined) spec.http_status = fault.http_status as number;
+  if (fault.delay_ms !== undefined) spec.delay_ms = fault.delay_ms as number;
+  if (fault.broken_body !== undefined) spec.broken_body = fault.broken_body as BrokenBody;
+  if (fault.drop !== undefined) spec.drop = fault.drop;
+  if (fault.times !== undefined) spec.times = fault.times as number;
+  return spec;
 }

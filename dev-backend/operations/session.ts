@@ -142,14 +142,19 @@ const socialLogin = publicOperation('POST', (context) => {
   );
 });
 
-/** Ends the session of the bearer token; the other devices stay signed in. */
+/** Ends the session of the bearer token and its push token; the other devices stay signed in. */
 const logout = signedInOperation('POST', (context) => {
   const check = new FormCheck(context.fields, context.language);
   check.optional('device_token', 4096);
   if (check.failed) return check.answer();
-  for (const [key, session] of context.state.sessions) {
-    if (session === context.session) context.state.sessions.delete(key);
+  const { state, session, user } = context;
+  for (const [key, candidate] of state.sessions) {
+    if (candidate === session) state.sessions.delete(key);
   }
+  // A signed-out device gets no more push messages for the account.
+  state.deviceTokens = state.deviceTokens.filter(
+    (report) => !(report.userId === user.id && report.deviceId === session.deviceId)
+  );
   return success(message(context.language, 'loggedOut'), null);
 });
 
