@@ -12,3 +12,9 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+
+// The app writes diagnostic lines on purpose; keep them out of the test report (tests that
+// check a line spy on the console themselves). Errors still show.
+for (const level of ['log', 'info', 'warn', 'debug'] as const) {
+  jest.spyOn(console, level).mockImplementation(() => undefined);
+}
