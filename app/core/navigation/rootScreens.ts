@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Loading } from '../../account/Loading/Loading';
+import { Login } from '../../account/Login/Login';
 import { Tutorial } from '../../account/Tutorial/Tutorial';
 import { AppImageViewer } from '../../components/AppImageViewer/AppImageViewer';
 import { HomeDrawerNavigator } from './HomeDrawerNavigator';
@@ -14,7 +15,7 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   StaticPage: PlaceholderScreen,
   PasswordRecovery: PlaceholderScreen,
   CreatePassword: PlaceholderScreen,
-  Login: PlaceholderScreen,
+  Login,
   Signup: PlaceholderScreen,
   AccountStatus: PlaceholderScreen,
   HomeDrawerNavigator,
