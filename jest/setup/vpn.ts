@@ -4,3 +4,15 @@
 jest.mock('../../app/platform/tunnel', () =>
   jest.requireActual('../../app/platform/tunnel/simulated')
 );
+
+// The network-speed monitor is the app's native part too: the simulated one stands in.
+jest.mock('../../app/platform/speedMonitor', () =>
+  jest.requireActual('../../app/platform/speedMonitor/simulated')
+);
+
+// The bottom sheet ships its own stand-in: the sheet draws its content, its methods do nothing.
+// Marked as an ES module so the sheet is its default export, as in the library.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
+}));
