@@ -1,0 +1,279 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { renderInStack, stackNames } from '../../account/testing/renderInStack';
+import { OverlayRegistry } from '../../components/overlays/OverlayRegistry';
+import type { AlertDialogInstance } from '../../components/overlays/overlayInstances';
+import type { ApiRequestOptions } from '../../core/api/ApiRequestOptions';
+import { APIConfig } from '../../core/config/AppConfig';
+import { appEvents } from '../../core/events/appEvents';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { IVpnConnectionState } from '../../core/stores/IVpnConnectionState';
+import { initialAppConfig, useAppConfigStore } from '../../core/stores/useAppConfigStore';
+import { useAppSessionStore } from '../../core/stores/useAppSessionStore';
+import { speedMonitor } from '../../platform/speedMonitor';
+import { SimulatedSpeedMonitor } from '../../platform/speedMonitor/simulated';
+import type { BackendCountry, BackendServer } from '../locations/locationRecords';
+import { WireguardContext, type WireguardContextValue } from '../tunnel/WireguardContext';
+import { Home } from './Home';
+import { country, location, server } from './testing/homeFixtures';
+
+type Answers = Partial<Record<string, unknown>>;
+let answers: Answers = {};
+const mockPost = jest.fn((options: ApiRequestOptions) =>
+  Promise.resolve(options.path in answers ? answers[options.path] : null)
+);
+jest.mock('../../core/api/useApiClient', () => ({
+  useApiClient: () => ({ get: jest.fn(), post: mockPost }),
+}));
+
+const dialog: jest.Mocked<AlertDialogInstance> = { showMessage: jest.fn() };
+const connectWithConfig = jest.fn(() => Promise.resolve());
+const tunnel = { connectWithConfig } as unknown as WireguardContextValue;
+let renders = 0;
+
+function HomeInProviders() {
+  return (
+    <Profiler id="home" onRender={() => void (renders += 1)}>
+      <WireguardContext.Provider value={tunnel}>
+        <Home />
+      </WireguardContext.Provider>
+    </Profiler>
+  );
+}
+
+async function openHome() {
+  renderInStack({ HomeDrawerNavigator: HomeInProviders }, ['HomeDrawerNavigator']);
+  await act(async () => undefined);
+}
+
+const backendCountry = (id: number, name: string): BackendCountry => ({
+  id,
+  name,
+  flag_image: `${name}.png`,
+  total_server: 1,
+});
+const backendServer = (id: number, name: string): BackendServer => ({
+  id,
+  server_name: name,
+  country_id: 1,
+  latitude: 52.5,
+  longitude: 13.4,
+  city: name,
+  country: { name: 'Germany', flag_image: 'de.png' },
+});
+
+const signIn = () => useAppSessionStore.setState({ isLoggedIn: true, token: 'token' });
+const monitor = () => {
+  if (!(speedMonitor instanceof SimulatedSpeedMonitor)) throw new Error('simulated monitor');
+  return speedMonitor;
+};
+const snapToIndex = jest.spyOn(
+  BottomSheet.prototype as { snapToIndex(index: number): void },
+  'snapToIndex'
+);
+let removeDialog: () => void;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  answers = {};
+  renders = 0;
+  removeDialog = OverlayRegistry.add('AppAlertDialog', dialog);
+  useAppSessionStore.getState().logOut();
+  useAppConfigStore.setState({ ...initialAppConfig, skipTutorial: 1 });
+});
+afterEach(() => removeDialog());
+
+describe('Home signed out', () => {
+  it('shows the banner, whose buttons open Signup and Login', async () => {
+    await openHome();
+    expect(screen.getByText('Welcome to Tolvane')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Connect' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Signup' }));
+    expect(stackNames()).toEqual(['HomeDrawerNavigator', 'Signup']);
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(stackNames()).toEqual(['HomeDrawerNavigator', 'Login']);
+  });
+
+  it.each<[string, boolean, string, object | undefined]>([
+    ['signed out', false, 'Login', undefined],
+    ['signed in', true, 'CitiesList', { selectedCountry: expect.objectContaining({ id: 1 }) }],
+  ])('a country row %s opens the route', async (_, signedIn, route, params) => {
+    if (signedIn) signIn();
+    useAppConfigStore.setState({ countryList: [country(1, 'Germany')] });
+    await openHome();
+    fireEvent.press(screen.getByText('Germany'));
+    const top = navigationRef.getRootState()?.routes.at(-1);
+    expect(top?.name).toBe(route);
+    expect(top?.params).toEqual(params);
+  });
+});
+
+describe('Home lists', () => {
+  it('asks for page 1 of the countries and every server, both quietly and signed out too', async () => {
+    await openHome();
+    const calls = mockPost.mock.calls.map(([options]) => options);
+    const countries = calls.find((options) => options.path === APIConfig.GET_COUNTRY_LIST);
+    const servers = calls.find((options) => options.path === APIConfig.GET_SERVER_CITIES_LIST);
+    for (const options of [countries, servers]) {
+      expect(options).toMatchObject({ showLoader: false, authRequired: false });
+    }
+    const fields = (options?: ApiRequestOptions) => [...(options?.formData?.entries() ?? [])];
+    expect(fields(countries)).toEqual([['page', '1']]);
+    expect(fields(servers)).toEqual([['', '']]);
+  });
+
+  it('shows the empty text once a first country request fails', async () => {
+    let fail: (value: null) => void = () => undefined;
+    mockPost.mockImplementationOnce(() => new Promise((resolve) => (fail = resolve)));
+    await openHome();
+    expect(screen.queryByText('No countries/cities found.')).toBeNull();
+    await act(async () => fail(null));
+    expect(screen.getByText('No countries/cities found.')).toBeTruthy();
+  });
+
+  it('stores the answers and draws them', async () => {
+    answers = {
+      [APIConfig.GET_COUNTRY_LIST]: {
+        data: [backendCountry(1, 'Germany'), backendCountry(2, 'Spain')],
+      },
+      [APIConfig.GET_SERVER_CITIES_LIST]: { data: [backendServer(11, 'Berlin')] },
+    };
+    await openHome();
+    expect(screen.getByText('Spain')).toBeTruthy();
+    const stored = useAppConfigStore.getState();
+    expect(stored.countryList.map((entry) => entry.name)).toEqual(['Germany', 'Spain']);
+    expect(stored.ServerCityList.map((entry) => entry.serverName)).toEqual(['Berlin']);
+  });
+
+  it.each<[string, Answers]>([
+    ['from the store alone', {}],
+    [
+      'with answers arriving',
+      {
+        [APIConfig.GET_COUNTRY_LIST]: { data: [backendCountry(1, 'Germany')] },
+        [APIConfig.GET_SERVER_CITIES_LIST]: {
+          data: [backendServer(11, 'Berlin'), backendServer(12, 'Munich')],
+        },
+      },
+    ],
+  ])('settles %s, writing the aligned servers back once', async (_, given) => {
+    answers = given;
+    const selection = location(99, 'Munich');
+    useAppConfigStore.setState({
+      countryList: [country(1, 'Germany')],
+      ServerCityList: [server(11, 'Berlin'), server(12, 'Munich')],
+      selectedVPNConfig: selection,
+      recentLocations: [selection],
+    });
+    let writes = 0;
+    const stop = useAppConfigStore.subscribe((state, before) => {
+      if (state.ServerCityList !== before.ServerCityList) writes += 1;
+    });
+
+    await openHome();
+    await act(async () => undefined);
+    stop();
+
+    expect(useAppConfigStore.getState().ServerCityList.map((entry) => entry.id)).toEqual([11, 99]);
+    expect(writes).toBeLessThanOrEqual(Object.keys(given).length === 0 ? 1 : 2);
+    expect(renders).toBeLessThanOrEqual(8);
+  });
+
+  it('filters countries and recent locations as the search text changes', async () => {
+    useAppConfigStore.setState({
+      countryList: [country(1, 'Germany'), country(2, 'Niger'), country(3, 'France')],
+      recentLocations: [location(5, 'Bergerac', { latitude: null })],
+    });
+    await openHome();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'GER');
+    expect(screen.getByText('Germany')).toBeTruthy();
+    expect(screen.getByText('Niger')).toBeTruthy();
+    expect(screen.getByText('Bergerac')).toBeTruthy();
+    expect(screen.queryByText('France')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('location-search-clear'));
+    expect(screen.getByText('France')).toBeTruthy();
+  });
+});
+
+describe('Home connect', () => {
+  it('warns when nothing is picked and starts nothing', async () => {
+    signIn();
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Connect' }));
+    expect(dialog.showMessage.mock.calls[0]?.slice(0, 2)).toEqual([
+      'Tolvane',
+      'Please select location to connect.',
+    ]);
+    expect(connectWithConfig).not.toHaveBeenCalled();
+  });
+
+  it('connects the picked server and collapses the sheet; Disconnect leaves the sheet', async () => {
+    signIn();
+    const selection = location(12, 'Munich');
+    useAppConfigStore.setState({
+      countryList: [country(1, 'Germany')],
+      ServerCityList: [server(11, 'Berlin'), server(12, 'Munich', { city: 'München' })],
+      selectedVPNConfig: selection,
+    });
+    await openHome();
+    expect(screen.getByText('Munich')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Connect' }));
+    expect(connectWithConfig).toHaveBeenCalledWith({
+      id: 12,
+      countryId: 1,
+      countryName: 'Germany',
+      countryFlagImage: 'de.png',
+      serverName: 'Munich',
+      latitude: 52.5,
+      longitude: 13.4,
+      selected: false,
+      vpnConfig: undefined,
+      cityName: 'München',
+    });
+    expect(snapToIndex).toHaveBeenLastCalledWith(0);
+
+    snapToIndex.mockClear();
+    act(() =>
+      useAppConfigStore.setState({
+        vpnState: IVpnConnectionState.CONNECTED_TO_SERVER,
+        vpnIPv4: '198.51.100.7',
+      })
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('198.51.100.7')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Disconnect' }));
+    expect(connectWithConfig).toHaveBeenCalledTimes(2);
+    expect(snapToIndex).not.toHaveBeenCalled();
+  });
+
+  it('collapses on "REFRESH_HOME" and stops listening when it closes', async () => {
+    await openHome();
+    const listening = appEvents.listenerCount('REFRESH_HOME');
+    act(() => void appEvents.emit('REFRESH_HOME'));
+    expect(snapToIndex).toHaveBeenCalledWith(0);
+    screen.unmount();
+    expect(appEvents.listenerCount('REFRESH_HOME')).toBe(listening - 1);
+  });
+});
+
+describe('Home rates', () => {
+  it('shows each report in its bubble and stops the monitor when it closes', async () => {
+    await openHome();
+    expect(screen.getAllByText('---')).toHaveLength(2);
+    act(() => monitor().report({ download: 1536, upload: '512' }));
+    expect(screen.getByText('2 Mbps')).toBeTruthy();
+    expect(screen.getByText('512 Kbps')).toBeTruthy();
+    act(() => monitor().report({ download: 'null', upload: 'fast' }));
+    expect(screen.getByText('2 Mbps')).toBeTruthy();
+    expect(screen.getByText('0 Kbps')).toBeTruthy();
+
+    screen.unmount();
+    expect(monitor().isListening).toBe(false);
+  });
+});
