@@ -1,9 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { Home } from '../../vpn/Home/Home';
 import { isTablet } from '../utils/scaling';
 import { DrawerContentPlaceholder } from './DrawerContentPlaceholder';
 import { drawerWidth } from './drawerWidth';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeDrawerParamList } from './RootStackParamList';
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
@@ -18,7 +18,7 @@ export function HomeDrawerNavigator() {
       drawerContent={(props) => <DrawerContentPlaceholder {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: { width } }}
     >
-      <Drawer.Screen name="Home" component={PlaceholderScreen} />
+      <Drawer.Screen name="Home" component={Home} />
     </Drawer.Navigator>
   );
 }
