@@ -4,6 +4,8 @@ import { Loading } from '../../account/Loading/Loading';
 import { Login } from '../../account/Login/Login';
 import { Tutorial } from '../../account/Tutorial/Tutorial';
 import { AppImageViewer } from '../../components/AppImageViewer/AppImageViewer';
+import { CitiesList } from '../../vpn/CitiesList/CitiesList';
+import { CountriesList } from '../../vpn/CountriesList/CountriesList';
 import { HomeDrawerNavigator } from './HomeDrawerNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './RootStackParamList';
@@ -20,8 +22,8 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   AccountStatus: PlaceholderScreen,
   HomeDrawerNavigator,
   AppImageViewer,
-  CountriesList: PlaceholderScreen,
-  CitiesList: PlaceholderScreen,
+  CountriesList,
+  CitiesList,
   SplitTunnel: PlaceholderScreen,
   SpeedTest: PlaceholderScreen,
   IPChecker: PlaceholderScreen,

@@ -26,4 +26,7 @@ export const vpnEn = {
   LOGIN_BANNER_SUB_TITLE: 'To connect to VPN, please login or signup',
   LOGIN_BANNER_BUTTON_SIGNUP: 'Signup',
   LOGIN_BANNER_BUTTON_LOGIN: 'Login',
+  COUNTRIES_CITIES_COUNTRIE: 'Countries',
+  COUNTRIES_CITIES_NOT_CONNECTE: 'Not Connected',
+  COUNTRIES_CITIES_AVALIABL_CITIES: 'Available cities',
 } as const;
