@@ -183,6 +183,21 @@ describe('Home lists', () => {
     expect(renders).toBeLessThanOrEqual(8);
   });
 
+  it.each<[string, () => void, object]>([
+    [
+      'the search bar',
+      () => fireEvent.press(screen.getByPlaceholderText('Search')),
+      { withSearch: true },
+    ],
+    ['"See All"', () => fireEvent.press(screen.getByRole('button', { name: 'See All' })), {}],
+  ])('%s opens the countries list', async (_, press, params) => {
+    useAppConfigStore.setState({ countryList: [country(1, 'Germany')] });
+    await openHome();
+    press();
+    const top = navigationRef.getRootState()?.routes.at(-1);
+    expect([top?.name, top?.params]).toEqual(['CountriesList', params]);
+  });
+
   it('filters countries and recent locations as the search text changes', async () => {
     useAppConfigStore.setState({
       countryList: [country(1, 'Germany'), country(2, 'Niger'), country(3, 'France')],

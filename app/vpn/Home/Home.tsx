@@ -116,6 +116,11 @@ export function Home() {
   const pressRecentLocation = (location: VpnLocation, index: number) =>
     dispatch({ type: 'pressRecent', location, index });
   const openCountries = () => navigation.navigate('CountriesList', {});
+  const pressSearchArea = () => {
+    // A press that landed in the field has given it the focus: it stays there for typing.
+    if (searchRef.current?.isFocused()) return;
+    navigation.navigate('CountriesList', { withSearch: true });
+  };
 
   const sheetTop = signedIn ? (
     <ConnectedLocationRow
@@ -184,10 +189,7 @@ export function Home() {
           keyboardShouldPersistTaps="handled"
         >
           {sheetTop}
-          <Pressable
-            accessible={false}
-            onPress={() => navigation.navigate('CountriesList', { withSearch: true })}
-          >
+          <Pressable accessible={false} onPress={pressSearchArea}>
             <LocationSearchBar
               ref={searchRef}
               value={searchText}

@@ -1,0 +1,71 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+/** A later start, signed out: the tutorial is done, the theme is the one asked for. */
+async function openHome(page: Page, isDark: boolean) {
+  await page.addInitScript((dark) => {
+    const save = (key: string, state: object) => {
+      if (localStorage.getItem(key) === null) {
+        localStorage.setItem(key, JSON.stringify({ state, version: 1 }));
+      }
+    };
+    save('app-config-storage', { skipTutorial: 1 });
+    save('app-theme-storage', { isDark: dark });
+  }, isDark);
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Tolvane')).toBeVisible();
+}
+
+async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+test.describe('Home signed out', () => {
+  test('shows the banner, the seeded countries and filters them', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openHome(page, false);
+    await expect(page.getByText('To connect to VPN, please login or signup')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Signup' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    // Both bubbles show a rate once the monitor reports.
+    await expect(page.getByText('Upload')).toBeVisible();
+    await expect(page.getByText(/\d+ Kbps/)).toHaveCount(2);
+    await keepScreenshot(page, testInfo, 'home-light');
+
+    // A press on the banner opens the sheet over the countries.
+    await page.getByText('To connect to VPN, please login or signup').click();
+    await expect(page.getByText('All servers')).toBeVisible();
+    for (const name of ['United States', 'Canada', 'Mexico']) {
+      await expect(page.getByText(name, { exact: true })).toBeVisible();
+    }
+
+    // A click in the field types there; it does not leave Home.
+    await page.getByPlaceholder('Search').click();
+    await page.getByPlaceholder('Search').fill('LAND');
+    await expect(page.getByText('Finland', { exact: true })).toBeVisible();
+    await expect(page.getByText('Ireland', { exact: true })).toBeVisible();
+    await expect(page.getByText('Canada', { exact: true })).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'home-light-search');
+
+    await page.getByPlaceholder('Search').fill('zzz');
+    await expect(page.getByText('No countries/cities found.')).toBeVisible();
+    await expect(page.getByText('Welcome to Tolvane')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('draws in the dark theme', async ({ page }, testInfo) => {
+    await openHome(page, true);
+    await expect(page.getByText(/\d+ Kbps/)).toHaveCount(2);
+    await keepScreenshot(page, testInfo, 'home-dark');
+  });
+
+  for (const button of ['Signup', 'Login']) {
+    test(`the banner's ${button} button opens its screen over Home`, async ({ page }) => {
+      await openHome(page, false);
+      await page.getByRole('button', { name: button }).click();
+      await expect(page.getByText('Welcome to Tolvane')).toBeHidden();
+    });
+  }
+});
