@@ -14,8 +14,12 @@ import { initialAppConfig, useAppConfigStore } from '../../core/stores/useAppCon
 import { useAppSessionStore } from '../../core/stores/useAppSessionStore';
 import { speedMonitor } from '../../platform/speedMonitor';
 import { SimulatedSpeedMonitor } from '../../platform/speedMonitor/simulated';
-import type { BackendCountry, BackendServer } from '../locations/locationRecords';
-import { WireguardContext, type WireguardContextValue } from '../tunnel/WireguardContext';
+import {
+  country as backendCountry,
+  fakeWireguard,
+  server as backendServer,
+} from '../locationLists/testing/locationListFixtures';
+import { WireguardContext } from '../tunnel/WireguardContext';
 import { Home } from './Home';
 import { country, location, server } from './testing/homeFixtures';
 
@@ -29,8 +33,7 @@ jest.mock('../../core/api/useApiClient', () => ({
 }));
 
 const dialog: jest.Mocked<AlertDialogInstance> = { showMessage: jest.fn() };
-const connectWithConfig = jest.fn(() => Promise.resolve());
-const tunnel = { connectWithConfig } as unknown as WireguardContextValue;
+const { connectWithConfig, value: tunnel } = fakeWireguard();
 let renders = 0;
 
 function HomeInProviders() {
@@ -47,22 +50,6 @@ async function openHome() {
   renderInStack({ HomeDrawerNavigator: HomeInProviders }, ['HomeDrawerNavigator']);
   await act(async () => undefined);
 }
-
-const backendCountry = (id: number, name: string): BackendCountry => ({
-  id,
-  name,
-  flag_image: `${name}.png`,
-  total_server: 1,
-});
-const backendServer = (id: number, name: string): BackendServer => ({
-  id,
-  server_name: name,
-  country_id: 1,
-  latitude: 52.5,
-  longitude: 13.4,
-  city: name,
-  country: { name: 'Germany', flag_image: 'de.png' },
-});
 
 const signIn = () => useAppSessionStore.setState({ isLoggedIn: true, token: 'token' });
 const monitor = () => {

@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 
 import type { ApiClient } from '../../core/api/ApiClient';
 import { APIConfig } from '../../core/config/AppConfig';
 import { useAppConfigStore } from '../../core/stores/useAppConfigStore';
 import { citiesOfAnswer, countriesOfAnswer } from '../locationLists/answerRecords';
+import { useMountedRef } from '../locationLists/useMountedRef';
 import { homeListsReducer, initialHomeLists } from './homeLists';
 import { alignServerIds } from './homeRules';
 
@@ -36,13 +37,7 @@ export function useHomeLocations(post: ApiClient['post'], language: string) {
   const [lists, dispatch] = useReducer(homeListsReducer, initialHomeLists);
 
   // Answers that land after Home closed are still stored, never drawn.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // The countries, again after a sign-in, sign-out or language switch.
   useEffect(() => {
@@ -56,7 +51,7 @@ export function useHomeLocations(post: ApiClient['post'], language: string) {
       .finally(() => {
         if (mounted.current) dispatch({ type: 'loaded' });
       });
-  }, [post, language]);
+  }, [post, language, mounted]);
 
   // Every server, again whenever the tunnel's state or the selection changes.
   useEffect(() => {
@@ -74,7 +69,7 @@ export function useHomeLocations(post: ApiClient['post'], language: string) {
       }
       store.addServerCityList(aligned);
     });
-  }, [post, selection, vpnState]);
+  }, [post, selection, vpnState, mounted]);
 
   // The stored lists, at once and after every answer has been stored.
   useEffect(() => {
