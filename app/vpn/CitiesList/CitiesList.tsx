@@ -145,7 +145,10 @@ export function CitiesList() {
   }
 
   return (
-    <AppBaseView style={[styles.screen, { backgroundColor: colors.background }]}>
+    <AppBaseView
+      testID="cities-list"
+      style={[styles.screen, { backgroundColor: colors.background }]}
+    >
       <AppHeader
         title={t('COUNTRIES_CITIES_CONNECT')}
         showBackButton

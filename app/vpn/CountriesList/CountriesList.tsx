@@ -152,7 +152,10 @@ export function CountriesList() {
   const tablet = isTablet();
 
   return (
-    <AppBaseView style={[styles.screen, { backgroundColor: colors.background }]}>
+    <AppBaseView
+      testID="countries-list"
+      style={[styles.screen, { backgroundColor: colors.background }]}
+    >
       <AppHeader
         title={t('COUNTRIES_CITIES_COUNTRIE')}
         showBackButton
