@@ -148,6 +148,20 @@ describe('CitiesList', () => {
     expect(stackNames()).toEqual(['HomeDrawerNavigator']);
   });
 
+  it('a press on Disconnect returns to Home too, the question left to the provider', async () => {
+    jest.useFakeTimers();
+    useAppConfigStore.setState({
+      selectedVPNConfig: recentLocation(11, 'Berlin', 'Germany'),
+      vpnState: IVpnConnectionState.CONNECTED_TO_SERVER,
+    });
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Disconnect' }));
+    expect(wireguard.connectWithConfig).toHaveBeenCalledTimes(1);
+    expect(refreshHome).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTime(200));
+    expect(stackNames()).toEqual(['HomeDrawerNavigator']);
+  });
+
   it('does not return when the connection came up without a press here', async () => {
     jest.useFakeTimers();
     await open();

@@ -1,4 +1,5 @@
 import { IVpnConnectionState } from '../../core/stores/IVpnConnectionState';
+import { locationOfServer } from '../Home/homeRules';
 import type { VpnCity, VpnCountry, VpnLocation } from '../locations/locationRecords';
 
 /** The servers of the country in the answer's order, exactly one of them chosen. */
@@ -50,15 +51,9 @@ export function isConnectedServer(
 /** The location handed to the tunnel provider: the chosen server in the listed country. */
 export function locationOfCity(server: VpnCity, country: VpnCountry): VpnLocation {
   return {
-    id: server.id,
+    ...locationOfServer(server),
     countryId: country.id,
     countryName: country.name,
     countryFlagImage: country.flagImage,
-    serverName: server.serverName,
-    latitude: server.latitude,
-    longitude: server.longitude,
-    selected: false,
-    vpnConfig: undefined,
-    cityName: server.city,
   };
 }
