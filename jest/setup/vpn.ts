@@ -16,3 +16,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
 }));
+
+// The map has no native part under Jest: a stand-in of views with test ids draws instead.
+jest.mock('../../app/platform/map', () => jest.requireActual('../../app/platform/map/simulated'));

@@ -1,0 +1,22 @@
+import Mapbox from '@rnmapbox/maps';
+
+import * as device from './device/MapComponents';
+import type { MapKind } from './types';
+
+/** Hands the map service's token to the native map; a failure is logged, never the token. */
+export const setAccessToken: MapKind['setAccessToken'] = (token) => {
+  try {
+    Mapbox.setAccessToken(token).catch(() => console.log('setAccessToken->Error'));
+  } catch {
+    console.log('setAccessToken->Error');
+  }
+};
+
+export const MapView: MapKind['MapView'] = device.MapView;
+export const Camera: MapKind['Camera'] = device.Camera;
+export const MarkerView: MapKind['MarkerView'] = device.MarkerView;
+export const ShapeSource: MapKind['ShapeSource'] = device.ShapeSource;
+export const CircleLayer: MapKind['CircleLayer'] = device.CircleLayer;
+export const SymbolLayer: MapKind['SymbolLayer'] = device.SymbolLayer;
+export const PointAnnotation: MapKind['PointAnnotation'] = device.PointAnnotation;
+export const Callout: MapKind['Callout'] = device.Callout;
