@@ -152,6 +152,21 @@ describe('envelope', () => {
   });
 });
 
+describe('pictures', () => {
+  it.each([
+    ['flag/de.png', 200],
+    ['user/avatar-gina.png', 200],
+    ['flag/zz.png', 404],
+    ['flag/constructor.png', 404],
+    ['flag/toString.png', 404],
+    ['flag/de.svg', 404],
+  ])('answers /uploads/%s with %i', async (path, status) => {
+    const response = await httpRequest(`${backend.url}/uploads/${path}`);
+    expect(response.status).toBe(status);
+    if (status === 200) expect(response.headers['content-type']).toBe('image/png');
+  });
+});
+
 describe('CORS', () => {
   const preflight = (origin: string) =>
     httpRequest(`${backend.apiBaseUrl}login`, {

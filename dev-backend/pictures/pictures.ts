@@ -10,6 +10,8 @@ const flagCache = new Map<string, Buffer>();
 export function flagPng(code: string): Buffer | undefined {
   const cached = flagCache.get(code);
   if (cached !== undefined) return cached;
+  // Own keys only: "constructor" or "toString" is no country code.
+  if (!Object.hasOwn(FLAG_DESIGNS, code)) return undefined;
   const design = FLAG_DESIGNS[code];
   if (design === undefined) return undefined;
   const png = renderPng(96, 64, paintOf(design));
