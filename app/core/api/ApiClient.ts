@@ -5,6 +5,7 @@ import type { ApiRequestOptions } from './ApiRequestOptions';
 import type { ForcedSignOutGate } from './ForcedSignOutGate';
 import { isRelativeApiPath, operationOf } from './apiPaths';
 import type { PostResponseCache } from './postResponseCache';
+import { isRecord } from '../utils/isRecord';
 
 /** The session values a request is sent with, read when the call is made. */
 export interface ApiSession {
@@ -58,7 +59,7 @@ type Method = 'GET' | 'POST';
 class TransportFailure extends Error {}
 
 function isEnvelope(body: unknown): body is ApiEnvelope {
-  return typeof body === 'object' && body !== null && !Array.isArray(body);
+  return isRecord(body);
 }
 
 function hasNoBody(body: unknown): boolean {
@@ -75,7 +76,7 @@ function textOf(value: unknown): string {
 }
 
 function supportEmailOf(data: unknown): string {
-  return isEnvelope(data) ? textOf(data.support_email) : '';
+  return isRecord(data) ? textOf(data.support_email) : '';
 }
 
 function failureMessage(error: unknown): string {

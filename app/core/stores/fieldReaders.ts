@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/isRecord';
+
 /** Marks a stored value that cannot be read as the type asked for. */
 export const UNREADABLE: unique symbol = Symbol('unreadable');
 
@@ -6,10 +8,6 @@ export type Reader<T> = (raw: unknown) => T | typeof UNREADABLE;
 
 /** One reader per field of a record. */
 export type FieldReaders<T> = { [K in keyof T]-?: Reader<T[K]> };
-
-export function isRecord(raw: unknown): raw is Record<string, unknown> {
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw);
-}
 
 export const readString: Reader<string> = (raw) => (typeof raw === 'string' ? raw : UNREADABLE);
 

@@ -7,7 +7,8 @@ import {
 } from 'zustand/middleware';
 
 import { appStorage, type AppStorage } from '../storage/appStorage';
-import { isRecord, readFields, type FieldReaders } from './fieldReaders';
+import { isRecord } from '../utils/isRecord';
+import { readFields, type FieldReaders } from './fieldReaders';
 import { secretVault, type SecretVault } from './secrets';
 import type { SecretBucket } from './storeKeys';
 

@@ -1,8 +1,8 @@
 import type { LoginUser } from '../session/UserProfile';
 import type { VpnCity, VpnCountry, VpnLocation } from '../../vpn/locations/locationRecords';
 import type { TunnelConfig } from '../../vpn/serverConfig/TunnelConfig';
+import { isRecord } from '../utils/isRecord';
 import {
-  isRecord,
   maybe,
   nullable,
   readBackendValue,
