@@ -1,3 +1,4 @@
+import { createTestDevice, startStores } from '../stores/testStores';
 import { transformLogin } from './transformLogin';
 
 const backendUser = {
@@ -86,5 +87,43 @@ describe('transformLogin', () => {
 
   it.each([null, undefined, 'text', [1]])('does not throw on a user that is %p', (user) => {
     expect(transformLogin(user).loginUsers).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a number where a text is expected, as its text',
+      { confirmation_token: 987654 },
+      'confirmationToken',
+      '987654',
+    ],
+    ['a number where a number may stand', { is_notification: 1 }, 'isNotification', 1],
+    [
+      'a value of no kind the field holds, left out',
+      { is_notification: true },
+      'isNotification',
+      undefined,
+    ],
+    ['an object in a text field, left out', { first_name: { en: 'Ada' } }, 'firstName', undefined],
+    ['an empty token, as none', { token: '' }, 'token', null],
+  ] as const)('keeps %s', (_name, user, field, expected) => {
+    expect(transformLogin(user)[field]).toBe(expected);
+  });
+
+  it('gives a session that is still signed in after a restart, whatever kinds the backend sent', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const device = createTestDevice();
+    const first = await startStores(device);
+    first.session
+      .getState()
+      .requestLogin(transformLogin({ ...backendUser, confirmation_token: 987654, phone_no: {} }));
+    await first.vault.flush();
+
+    const second = await startStores(device);
+    expect(second.session.getState()).toMatchObject({
+      token: 'bearer-1',
+      confirmationToken: '987654',
+      phoneNo: null,
+      firstName: 'Ada',
+    });
   });
 });

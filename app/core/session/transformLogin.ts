@@ -1,14 +1,25 @@
+import { isRecord } from '../utils/isRecord';
 import type { LoginUser, UserProfile } from './UserProfile';
 
-type BackendRecord = Record<string, unknown>;
+// Values are kept as the backend sends them, as long as they are of the field's kind. The
+// session store reads back only such values at the next start (and the token only beside
+// readable codes), so a value of another kind would be held now and lost, or cost the
+// sign-in, after a restart. A number where a text is expected is kept as its text.
 
-function isRecord(value: unknown): value is BackendRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function text(value: unknown): string | null | undefined {
+  if (value === null || typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
 }
 
-// Values are kept as the backend sends them; the record types name what it sends.
-function field<T>(user: BackendRecord, name: string): T {
-  return user[name] as T;
+function textOrNumber(value: unknown): string | number | null | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : text(value);
+}
+
+/** An empty token is no token: no request could be sent with it. */
+function token(value: unknown): string | null | undefined {
+  const read = text(value);
+  return read === '' ? null : read;
 }
 
 function transformLoginUser(entry: unknown): LoginUser {
@@ -27,33 +38,33 @@ export function transformLogin(user: unknown): UserProfile {
   const source = isRecord(user) ? user : {};
   const loginUsers = source.login_users;
   return {
-    id: field(source, 'id'),
-    firstName: field(source, 'first_name'),
-    lastName: field(source, 'last_name'),
-    name: field(source, 'name'),
-    email: field(source, 'email'),
-    emailVerifiedAt: field(source, 'email_verified_at'),
-    confirmationToken: field(source, 'confirmation_token'),
-    image: field(source, 'image'),
-    timezone: field(source, 'timezone'),
-    role: field(source, 'role'),
-    active: field(source, 'active'),
-    confirmed: field(source, 'confirmed'),
-    phoneNo: field(source, 'phone_no'),
-    deviceType: field(source, 'device_type'),
-    deviceId: field(source, 'device_id'),
-    deviceName: field(source, 'device_name'),
-    isNotification: field(source, 'is_notification'),
-    facebookId: field(source, 'facebook_id'),
-    facebookEmail: field(source, 'facebook_email'),
-    googleId: field(source, 'google_id'),
-    googleEmail: field(source, 'google_email'),
-    createdAt: field(source, 'created_at'),
-    updatedAt: field(source, 'updated_at'),
-    deletedAt: field(source, 'deleted_at'),
-    otpCode: field(source, 'otp_code'),
-    otpValidDate: field(source, 'otp_valid_date'),
-    token: field(source, 'token'),
+    id: textOrNumber(source.id),
+    firstName: text(source.first_name),
+    lastName: text(source.last_name),
+    name: text(source.name),
+    email: text(source.email),
+    emailVerifiedAt: text(source.email_verified_at),
+    confirmationToken: text(source.confirmation_token),
+    image: text(source.image),
+    timezone: text(source.timezone),
+    role: textOrNumber(source.role),
+    active: textOrNumber(source.active),
+    confirmed: textOrNumber(source.confirmed),
+    phoneNo: text(source.phone_no),
+    deviceType: text(source.device_type),
+    deviceId: text(source.device_id),
+    deviceName: text(source.device_name),
+    isNotification: textOrNumber(source.is_notification),
+    facebookId: text(source.facebook_id),
+    facebookEmail: text(source.facebook_email),
+    googleId: text(source.google_id),
+    googleEmail: text(source.google_email),
+    createdAt: text(source.created_at),
+    updatedAt: text(source.updated_at),
+    deletedAt: text(source.deleted_at),
+    otpCode: textOrNumber(source.otp_code),
+    otpValidDate: text(source.otp_valid_date),
+    token: token(source.token),
     loginUsers: Array.isArray(loginUsers) ? loginUsers.map(transformLoginUser) : [],
   };
 }
