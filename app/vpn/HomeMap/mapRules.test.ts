@@ -1,0 +1,108 @@
+import { evaluateExpression } from '../../platform/map/expressions';
+import { readCoordinate, readPosition } from './coordinates';
+import { clusterCircleStyle } from './homeMapStyles';
+import {
+  cameraCentreRule,
+  clusterCircleRadius,
+  clusterTargetZoom,
+  hidesLabelAtZoom,
+  markerPosition,
+} from './mapRules';
+import { selection, server } from './testServers';
+import { AppThemeLight } from '../../components/themes/AppTheme';
+
+describe('coordinates', () => {
+  it.each([
+    [48.85, 48.85],
+    ['48.85', 48.85],
+    [' -3.7 ', -3.7],
+    [0, 0],
+    ['0', 0],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['north', null],
+    [Number.NaN, null],
+  ])('reads %p as %p', (value, expected) => {
+    expect(readCoordinate(value)).toBe(expected);
+  });
+
+  it('needs both values for a position', () => {
+    expect(readPosition({ longitude: '8.68', latitude: 50.11 })).toEqual([8.68, 50.11]);
+    expect(readPosition({ longitude: 8.68, latitude: null })).toBeNull();
+  });
+});
+
+describe('cluster rules', () => {
+  const radiusStyle = clusterCircleStyle(AppThemeLight.colors).circleRadius ?? 0;
+
+  it.each([
+    [2, 20],
+    [99, 20],
+    [100, 30],
+    [749, 30],
+    [750, 40],
+    [5000, 40],
+  ])('draws a cluster of %p points with radius %p', (count, radius) => {
+    expect(clusterCircleRadius(count)).toBe(radius);
+    expect(evaluateExpression(radiusStyle, { point_count: count })).toBe(radius);
+  });
+
+  it.each([
+    [0, 1],
+    [2, 3],
+    [3.5, 4.5],
+    [4, 4],
+    [6, 6],
+  ])('opens a cluster that splits at %p at zoom %p', (expansion, target) => {
+    expect(clusterTargetZoom(expansion)).toBe(target);
+  });
+
+  it.each([
+    [0, true],
+    [2.89, true],
+    [2.9, false],
+    [8, false],
+  ])('at zoom %p hides the label: %p', (zoom, hidden) => {
+    expect(hidesLabelAtZoom(zoom)).toBe(hidden);
+  });
+});
+
+describe('camera centre rule', () => {
+  const berlin = server(2, 'Berlin', '13.4', '52.52');
+  const nowhere = server(3, 'Nowhere', null, null);
+
+  it.each([
+    [
+      'a stored selection with a position, read from texts',
+      selection(7, 'Paris', '2.35', '48.86'),
+      [berlin],
+      { centre: [2.35, 48.86], clearSearch: true, hideLabel: false },
+    ],
+    [
+      'no selection: the first server',
+      null,
+      [berlin],
+      { centre: [13.4, 52.52], clearSearch: false, hideLabel: true },
+    ],
+    [
+      'a selection without a position: the first server with one',
+      selection(7, 'Paris', null, '48.86'),
+      [nowhere, berlin],
+      { centre: [13.4, 52.52], clearSearch: false, hideLabel: true },
+    ],
+    [
+      'nothing placed: the centre stays',
+      null,
+      [nowhere],
+      { centre: null, clearSearch: false, hideLabel: true },
+    ],
+  ])('%s', (_case, stored, servers, expected) => {
+    expect(cameraCentreRule(stored, servers)).toEqual(expected);
+  });
+
+  it('stands the marker at 0 for each missing value', () => {
+    expect(markerPosition({ longitude: '13.4', latitude: undefined })).toEqual([13.4, 0]);
+    expect(markerPosition({ longitude: null, latitude: null })).toEqual([0, 0]);
+  });
+});
