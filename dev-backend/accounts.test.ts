@@ -138,13 +138,22 @@ describe('social sign-in', () => {
 
   it('links a provider identity to the account of its address, and signs in by it later', async () => {
     const first = await callApi(backend, 'socialLogin', {
-      fields: google('g-1', simulatedProviderToken('G', 'id_token', 'g-1')),
+      fields: google('g-1', simulatedProviderToken('G', 'id_token', 'g-1', 'demo@tolvane.test')),
     });
     expect(first.body.data).toMatchObject({ id: 1, google_id: 'g-1', token: expect.any(String) });
     const again = await callApi(backend, 'socialLogin', {
       fields: { ...google('g-1', simulatedProviderToken('G', 'id_token', 'g-1')), email: '' },
     });
     expect(again.body.data).toMatchObject({ id: 1 });
+  });
+
+  it('does not open the account of an address the proof does not carry', async () => {
+    const { body } = await callApi(backend, 'socialLogin', {
+      fields: google('g-9', simulatedProviderToken('G', 'id_token', 'g-9', 'g9@example.test')),
+    });
+    expect(body).toMatchObject({ status_code: 400, data: null });
+    const demo = await callApi(backend, 'getProfile', { token: await signInDemo(backend) });
+    expect(demo.body.data).toMatchObject({ google_id: null });
   });
 
   it.each([

@@ -29,7 +29,7 @@ const ISSUERS: Record<SocialProvider, string> = {
   A: 'https://appleid.simulated.tolvane.test',
 };
 
-interface SimulatedClaims {
+export interface SimulatedClaims {
   iss: string;
   aud: string;
   sub: string;
@@ -67,10 +67,34 @@ function readClaims(part: string): SimulatedClaims | null {
     const claims = value as Record<string, unknown>;
     if (typeof claims.iss !== 'string' || typeof claims.aud !== 'string') return null;
     if (typeof claims.sub !== 'string') return null;
-    return { iss: claims.iss, aud: claims.aud, sub: claims.sub };
+    const read: SimulatedClaims = { iss: claims.iss, aud: claims.aud, sub: claims.sub };
+    if (typeof claims.email === 'string') read.email = claims.email;
+    return read;
   } catch {
     return null;
   }
+}
+
+/**
+ * The claims of `token` when it is what the simulated provider issues for `socialId` in that
+ * field; null for any other token.
+ */
+export function verifiedProviderClaims(
+  provider: SocialProvider,
+  field: SocialTokenField,
+  token: string,
+  socialId: string
+): SimulatedClaims | null {
+  const parts = token.split('.');
+  if (parts.length !== 3 || socialId === '') return null;
+  const claims = readClaims(parts[1] ?? '');
+  const issued =
+    claims !== null &&
+    claims.iss === ISSUERS[provider] &&
+    claims.aud === field &&
+    claims.sub === socialId &&
+    parts[2] === mark(provider, field, socialId);
+  return issued ? claims : null;
 }
 
 /** Whether `token` is what the simulated provider issues for `socialId` in that field. */
@@ -80,14 +104,5 @@ export function isSimulatedProviderToken(
   token: string,
   socialId: string
 ): boolean {
-  const parts = token.split('.');
-  if (parts.length !== 3 || socialId === '') return false;
-  const claims = readClaims(parts[1] ?? '');
-  if (claims === null) return false;
-  return (
-    claims.iss === ISSUERS[provider] &&
-    claims.aud === field &&
-    claims.sub === socialId &&
-    parts[2] === mark(provider, field, socialId)
-  );
+  return verifiedProviderClaims(provider, field, token, socialId) !== null;
 }

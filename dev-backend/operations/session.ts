@@ -1,9 +1,9 @@
 import { failure, success } from '../envelope';
 import { message } from '../messages';
 import { hashPassword, tokenKey, verifyPassword } from '../secrets';
-import { isSimulatedProviderToken, socialTokenFields, type SocialProvider } from '../socialTokens';
+import { socialTokenFields, verifiedProviderClaims, type SocialProvider } from '../socialTokens';
 import { findUserByEmail, type UserRecord } from '../state';
-import { DEVICE_TYPES, FormCheck } from '../validation';
+import { DEVICE_TYPES, FormCheck, normaliseEmail } from '../validation';
 import {
   nowText,
   publicOperation,
@@ -89,7 +89,8 @@ const ID_COLUMN = { F: 'facebookId', G: 'googleId', A: 'appleId' } as const;
 /**
  * Signs in with a provider's identity. The provider's token must be present and be
  * what the (simulated) provider issued for this social id; otherwise anyone could
- * claim any account by its social id.
+ * claim any account by its social id. Likewise an existing account is linked by its
+ * address only when the proof carries that address.
  */
 const socialLogin = publicOperation('POST', (context) => {
   const check = new FormCheck(context.fields, context.language);
@@ -109,18 +110,25 @@ const socialLogin = publicOperation('POST', (context) => {
   if (check.failed || provider === undefined || socialId === undefined || device === undefined) {
     return check.answer();
   }
-  const verified = tokens.every(
-    ({ field, token }) =>
-      token !== undefined && isSimulatedProviderToken(provider, field, token, socialId)
+  const claims = tokens.map(({ field, token }) =>
+    token === undefined ? null : verifiedProviderClaims(provider, field, token, socialId)
   );
-  if (!verified) return failure(400, message(context.language, 'socialUnverified'));
+  if (claims.includes(null)) return failure(400, message(context.language, 'socialUnverified'));
+  const vouched = claims.some(
+    (claim) => claim?.email !== undefined && normaliseEmail(claim.email) === email
+  );
 
   const column = ID_COLUMN[provider];
   const { state } = context;
   let user = [...state.users.values()].find((candidate) => candidate[column] === socialId);
   if (user === undefined && email !== undefined) {
-    user = findUserByEmail(state, email);
-    if (user !== undefined) user[column] = socialId;
+    const owner = findUserByEmail(state, email);
+    // The form's address is only the client's word: the proof must carry it too.
+    if (owner !== undefined && !vouched) {
+      return failure(400, message(context.language, 'emailTaken'));
+    }
+    if (owner !== undefined) owner[column] = socialId;
+    user = owner;
   }
   if (user === undefined) {
     user = newUser(context, {
