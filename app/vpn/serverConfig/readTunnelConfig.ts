@@ -27,12 +27,18 @@ export function isWireGuardKey(text: string): boolean {
  * port. Any other value gives none, so nothing malformed reaches the module. Extra keys stay.
  */
 export function readTunnelConfig(value: unknown): TunnelConfig | undefined {
-  if (!isPlainObject(value)) return undefined;
-  for (const field of TEXT_FIELDS) {
-    const text = value[field];
-    if (typeof text !== 'string' || text.trim() === '') return undefined;
-  }
-  if (!KEY_FIELDS.every((field) => isWireGuardKey(value[field] as string))) return undefined;
-  if (splitEndpoint(value.Endpoint) === undefined) return undefined;
-  return value as unknown as TunnelConfig;
+  return isTunnelConfig(value) ? value : undefined;
+}
+
+function isTunnelConfig(value: unknown): value is TunnelConfig {
+  if (!isPlainObject(value)) return false;
+  const text = (field: (typeof TEXT_FIELDS)[number]) => {
+    const given = value[field];
+    return typeof given === 'string' && given.trim() !== '' ? given : undefined;
+  };
+  return (
+    TEXT_FIELDS.every((field) => text(field) !== undefined) &&
+    KEY_FIELDS.every((field) => isWireGuardKey(text(field) ?? '')) &&
+    splitEndpoint(value.Endpoint) !== undefined
+  );
 }
