@@ -1,17 +1,12 @@
-import { StatusBar, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
-import { useAppThemeStore } from '../../core/stores/useAppThemeStore';
+import { AppStatusBar } from './AppStatusBar';
 
 /** The outermost view of every screen; keeps the status bar in step with the theme. */
 export function AppBaseView({ children, ...viewProps }: ViewProps) {
-  const isDark = useAppThemeStore((state) => state.isDark);
   return (
     <View {...viewProps}>
-      <StatusBar
-        translucent
-        backgroundColor="#ffffff01"
-        barStyle={isDark ? 'light-content' : 'dark-content'}
-      />
+      <AppStatusBar />
       {children}
     </View>
   );

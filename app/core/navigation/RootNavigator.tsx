@@ -4,13 +4,14 @@ import { useEffect } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { AppStatusBar } from '../../components/AppBaseView/AppStatusBar';
 import { useToastConfig } from '../../components/overlays/AppToast/useToastConfig';
 import { AppThemeDark, AppThemeLight } from '../../components/themes/AppTheme';
 import { useAppThemeStore } from '../stores/useAppThemeStore';
 import { navigationRef } from './navigationRef';
 import { ROOT_ROUTE_NAMES, type RootStackParamList } from './RootStackParamList';
 import { rootScreens } from './rootScreens';
-import { scheduleStatusBarRefresh, STATUS_BAR_BACKGROUND } from './statusBarRefresh';
+import { scheduleStatusBarRefresh } from './statusBarRefresh';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,11 +32,7 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} theme={isDark ? AppThemeDark : AppThemeLight}>
-      <StatusBar
-        translucent
-        backgroundColor={STATUS_BAR_BACKGROUND}
-        barStyle={isDark ? 'light-content' : 'dark-content'}
-      />
+      <AppStatusBar />
       <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
         {ROOT_ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={rootScreens[name]} />

@@ -1,4 +1,5 @@
-export const STATUS_BAR_BACKGROUND = '#ffffff01';
+import { STATUS_BAR_BACKGROUND } from '../../components/AppBaseView/AppStatusBar';
+
 export const STATUS_BAR_REFRESH_DELAY_MS = 500;
 
 export interface StatusBarRefreshDependencies {
