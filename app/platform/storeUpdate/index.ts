@@ -1,4 +1,4 @@
-import SpInAppUpdates, { type StartUpdateOptions } from 'sp-react-native-in-app-updates';
+import SpInAppUpdates from 'sp-react-native-in-app-updates';
 
 import type { CreateStoreUpdateChecker } from './types';
 
@@ -6,8 +6,9 @@ export const createStoreUpdateChecker: CreateStoreUpdateChecker = (isDebug) => {
   const checker = new SpInAppUpdates(isDebug);
   return {
     checkNeedsUpdate: () => checker.checkNeedsUpdate(),
-    startUpdate: (options) =>
-      checker.startUpdate((options.updateType === undefined ? {} : options) as StartUpdateOptions),
+    // iOS takes no update type; Android's are the numbers of its update kinds.
+    startUpdate: ({ updateType }) =>
+      checker.startUpdate(updateType === undefined ? {} : { updateType }),
     addStatusUpdateListener: (listener) => checker.addStatusUpdateListener(listener),
     installUpdate: () => checker.installUpdate(),
   };
