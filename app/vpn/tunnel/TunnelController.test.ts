@@ -527,6 +527,41 @@ describe('start, platforms and sign-out', () => {
     expect(h.statusReports()).toEqual([]);
   });
 
+  it.each<[string, (h: Awaited<ReturnType<typeof harness>>) => Promise<() => void>, number]>([
+    [
+      'the settling wait after "connected"',
+      async (h) => {
+        void h.controller.connectWithConfig(paris);
+        await advance(110 + 200);
+        return () => undefined;
+      },
+      1,
+    ],
+    [
+      'the configuration request',
+      async (h) => {
+        let answer: (value: ApiEnvelope | null) => void = () => undefined;
+        h.post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+        void h.controller.connectWithConfig(paris);
+        await advance(0);
+        const config = seal(tunnelConfig());
+        return () =>
+          answer({ data: { server_id: 17, country_id: 3, config_file_content: config } });
+      },
+      0,
+    ],
+  ])('does nothing more once disposed during %s', async (_case, start, connects) => {
+    const h = await harness();
+    const finish = await start(h);
+    h.controller.dispose();
+    finish();
+    await advance(1000);
+    expect(h.calls('connect')).toHaveLength(connects);
+    expect(state().selectedVPNConfig).toBeNull();
+    expect(h.statusReports()).toEqual([]);
+    expect(h.module.notification?.title).not.toBe('Connected');
+  });
+
   it('ends a connect whose configuration arrives after the sign-out', async () => {
     let answer: (value: ApiEnvelope | null) => void = () => undefined;
     const h = await harness({ answer: () => null });

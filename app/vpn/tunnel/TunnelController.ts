@@ -194,8 +194,13 @@ export class TunnelController implements TunnelOperations {
     }
   }
 
-  /** Ends every timer of the controller. */
+  /** Ends every timer and wait of the controller; what was waiting does nothing more. */
   dispose(): void {
+    // Seen as a reset and a newer road by a handling or a connect that waited.
+    this.resets++;
+    this.roads++;
+    this.roadInFlight = undefined;
+    this.renewAbortController();
     for (const handle of this.timers) this.clock.clearTimeout(handle);
     this.timers.clear();
     this.clearWatchdog();
