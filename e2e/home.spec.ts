@@ -15,6 +15,16 @@ async function openHome(page: Page, isDark: boolean) {
   await expect(page.getByText('Welcome to Tolvane')).toBeVisible();
 }
 
+/** The map's canvas, and the counts of its clusters (drawn as page elements over it). */
+async function expectClusteredMap(page: Page) {
+  const map = page.getByTestId('home-map');
+  await expect(map.locator('canvas')).toBeVisible();
+  const counts = map.locator('.maplibregl-marker').filter({ hasText: /^\d+$/ });
+  await expect(counts.first()).toBeVisible();
+  const numbers = (await counts.allTextContents()).map(Number);
+  expect(numbers.every((count) => count >= 2)).toBe(true);
+}
+
 async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
@@ -22,7 +32,9 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
 }
 
 test.describe('Home signed out', () => {
-  test('shows the banner, the seeded countries and filters them', async ({ page }, testInfo) => {
+  test('shows the clustered map, the banner, the seeded countries and filters them', async ({
+    page,
+  }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openHome(page, false);
@@ -32,6 +44,7 @@ test.describe('Home signed out', () => {
     // Both bubbles show a rate once the monitor reports.
     await expect(page.getByText('Upload')).toBeVisible();
     await expect(page.getByText(/\d+ Kbps/)).toHaveCount(2);
+    await expectClusteredMap(page);
     await keepScreenshot(page, testInfo, 'home-light');
 
     // A press on the banner opens the sheet over the countries.
@@ -58,6 +71,7 @@ test.describe('Home signed out', () => {
   test('draws in the dark theme', async ({ page }, testInfo) => {
     await openHome(page, true);
     await expect(page.getByText(/\d+ Kbps/)).toHaveCount(2);
+    await expectClusteredMap(page);
     await keepScreenshot(page, testInfo, 'home-dark');
   });
 

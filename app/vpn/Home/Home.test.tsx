@@ -202,6 +202,45 @@ describe('Home lists', () => {
   });
 });
 
+describe('Home map', () => {
+  const servers = [server(11, 'Berlin'), server(12, 'Munich', { countryName: 'Bavaria' })];
+
+  it("draws the servers, and a tapped point becomes the card's server", async () => {
+    signIn();
+    useAppConfigStore.setState({ countryList: [country(1, 'Germany')], ServerCityList: servers });
+    await openHome();
+    const source = screen.getByTestId('map-source-Server');
+    expect(source.props.shape.features).toHaveLength(2);
+
+    const { totalServer: _count, ...munich } = servers[1]!;
+    await act(async () =>
+      source.props.onPress({
+        features: [{ type: 'Feature', properties: { ...munich, selectedServer: 0 } }],
+        coordinate: [11.6, 48.1],
+      })
+    );
+    expect(screen.getByText('Bavaria')).toBeTruthy();
+    expect(screen.getAllByText('Munich').length).toBeGreaterThan(0);
+  });
+
+  it('empties the search when the map goes to a stored selection', async () => {
+    useAppConfigStore.setState({ countryList: [country(1, 'Germany'), country(2, 'France')] });
+    await openHome();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ger');
+    expect(screen.queryByText('France')).toBeNull();
+
+    act(() =>
+      useAppConfigStore.setState({
+        ServerCityList: servers,
+        selectedVPNConfig: location(12, 'Munich'),
+      })
+    );
+    await act(async () => undefined);
+    expect(screen.getByPlaceholderText('Search').props.value).toBe('');
+    expect(screen.getByText('France')).toBeTruthy();
+  });
+});
+
 describe('Home connect', () => {
   it('warns when nothing is picked and starts nothing', async () => {
     signIn();

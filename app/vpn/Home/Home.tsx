@@ -38,6 +38,7 @@ import { isSignedIn, useAppSessionStore } from '../../core/stores/useAppSessionS
 import { useAppThemeStore } from '../../core/stores/useAppThemeStore';
 import { speedMonitor } from '../../platform/speedMonitor';
 import type { VpnCountry, VpnLocation } from '../locations/locationRecords';
+import { HomeMap } from '../HomeMap/HomeMap';
 import { LoginOrRegisterRow } from '../LoginOrRegisterRow/LoginOrRegisterRow';
 import { useWireguard } from '../tunnel/useWireguard';
 import { CARD_SNAP_ALLOWANCE, FIRST_SNAP_POINT, styles } from './Home.styles';
@@ -158,10 +159,16 @@ export function Home() {
         isDark={isDark}
         onPressMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
       />
-      {/* Map slot: the clustered map of the servers fills the screen here. */}
-      <View
-        testID="home-map"
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.surface15 }]}
+      <HomeMap
+        style={StyleSheet.absoluteFill}
+        servers={lists.servers}
+        pickedServer={picked ?? null}
+        selectedVPNConfig={selection}
+        vpnState={vpnState}
+        showConnected={showConnected}
+        isDark={isDark}
+        onPickServer={(server) => dispatch({ type: 'pick', server })}
+        onClearSearch={() => dispatch({ type: 'clearSearch' })}
       />
       <View style={[styles.uploadBubble, { bottom: bubbleBottom }]}>
         <NetworkSpeedIndicator type="upload" title={t('HOME_UPLOAD')} subTitle={uploadText} />

@@ -124,17 +124,21 @@ describe('the search', () => {
     expect(state.shownCountries).toHaveLength(3);
   });
 
-  it.each<[string, VpnLocation | null, string]>([
-    ['is emptied by a selection with a place', location(12, 'Munich'), ''],
-    ['stays with a selection without one', location(12, 'Munich', { latitude: null }), 'ger'],
-    ['stays without a selection', null, 'ger'],
-  ])('%s', (_, selection, expected) => {
-    const state = homeListsReducer(homeListsReducer(loaded(), { type: 'search', text: 'ger' }), {
-      type: 'servers',
-      list: servers,
-      selection,
+  it('starts over when the map goes to the selection, and only then', () => {
+    const searched = homeListsReducer(loaded(), { type: 'search', text: 'ger' });
+    const cleared = homeListsReducer(searched, { type: 'clearSearch' });
+    expect([cleared.searchText, ...names(cleared)]).toEqual([
+      '',
+      ['Germany', 'Niger', 'France'],
+      ['Bergerac', 'Paris'],
+    ]);
+
+    // With no text standing, the rows keep their marks.
+    const pressed = homeListsReducer(loaded(), {
+      type: 'pressRecent',
+      location: recent[1]!,
+      index: 1,
     });
-    expect(state.searchText).toBe(expected);
-    expect(state.shownCountries).toHaveLength(expected === '' ? 3 : 2);
+    expect(homeListsReducer(pressed, { type: 'clearSearch' })).toBe(pressed);
   });
 });

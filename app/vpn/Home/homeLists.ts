@@ -1,7 +1,7 @@
 import { markRecentLocations, toggleRecentMark } from '../locationLists/recentMarks';
 import type { VpnCity, VpnCountry, VpnLocation } from '../locations/locationRecords';
 import { searchLocations } from '../locations/searchLocations';
-import { hasCoordinates, serverOfSelection, type PickedServer } from './homeRules';
+import { serverOfSelection, type PickedServer } from './homeRules';
 
 /** What Home holds of its lists; every list is set whole. */
 export interface HomeListsState {
@@ -9,7 +9,7 @@ export interface HomeListsState {
   shownCountries: readonly VpnCountry[];
   fullRecent: readonly VpnLocation[];
   shownRecent: readonly VpnLocation[];
-  servers: readonly VpnCity[];
+  servers: VpnCity[];
   picked: PickedServer | undefined;
   searchText: string;
   /** Until the first country list is known. */
@@ -21,10 +21,12 @@ type Selection = VpnLocation | null;
 export type HomeListsAction =
   | { type: 'countries'; list: readonly VpnCountry[] }
   | { type: 'loaded' }
-  | { type: 'servers'; list: readonly VpnCity[]; selection: Selection }
+  | { type: 'servers'; list: VpnCity[]; selection: Selection }
   | { type: 'selection'; selection: Selection }
   | { type: 'recent'; recent: readonly VpnLocation[]; selection: Selection }
   | { type: 'search'; text: string }
+  /** The map went to the stored selection: the search starts over. */
+  | { type: 'clearSearch' }
   | { type: 'pressRecent'; index: number; location: VpnLocation }
   | { type: 'pick'; server: PickedServer };
 
@@ -53,14 +55,11 @@ function search(state: HomeListsState, text: string): HomeListsState {
 
 /**
  * After the server list or the stored selection changed: the picked server becomes the
- * server named as the selection (it stays when none is), and a selection with a place
- * on the map empties the search, since the map centres on it.
+ * server named as the selection; it stays when none is.
  */
 function followSelection(state: HomeListsState, selection: Selection): HomeListsState {
   const match = serverOfSelection(state.servers, selection);
-  let next = match && match !== state.picked ? { ...state, picked: match } : state;
-  if (selection && hasCoordinates(selection) && next.searchText !== '') next = search(next, '');
-  return next;
+  return match && match !== state.picked ? { ...state, picked: match } : state;
 }
 
 export function homeListsReducer(state: HomeListsState, action: HomeListsAction): HomeListsState {
@@ -86,6 +85,8 @@ export function homeListsReducer(state: HomeListsState, action: HomeListsAction)
     }
     case 'search':
       return search(state, action.text);
+    case 'clearSearch':
+      return state.searchText === '' ? state : search(state, '');
     case 'pressRecent': {
       const server = state.servers.find((entry) => entry.id === action.location.id);
       return {

@@ -1,8 +1,9 @@
 import { IVpnConnectionState } from '../../core/stores/IVpnConnectionState';
+import type { MapServer } from '../HomeMap/serverFeatures';
 import type { BackendValue, VpnCity, VpnLocation } from '../locations/locationRecords';
 
 /** The server Home's card, marker and Connect refer to: a server record or a map point's fields. */
-export type PickedServer = Omit<VpnCity, 'totalServer'> & Partial<Pick<VpnCity, 'totalServer'>>;
+export type PickedServer = MapServer;
 
 /**
  * The stored selection carries the server id the configuration answer named, which need
@@ -54,12 +55,6 @@ export function connectedAddress(
   vpnIPv4: string | null
 ): string | undefined {
   return isConnected(vpnState) && vpnIPv4 ? vpnIPv4 : undefined;
-}
-
-/** A coordinate counts as missing when it has no value. */
-export function hasCoordinates(place: { latitude: BackendValue; longitude: BackendValue }) {
-  const missing = (value: BackendValue) => value === null || value === undefined;
-  return !missing(place.latitude) && !missing(place.longitude);
 }
 
 /** The location handed to the tunnel provider for the picked server. */
