@@ -81,7 +81,7 @@ export const ROOT_ROUTE_NAMES = [
 declare global {
   // Types `useNavigation()` and the container's ref across the app.
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the library's interface of this name
     interface RootParamList extends RootStackParamList {}
   }
 }
