@@ -11,7 +11,7 @@ import {
 } from '../../platform/tunnel/simulated';
 import type { TunnelConfig } from '../serverConfig/TunnelConfig';
 import type { VpnLocation } from '../locations/locationRecords';
-import { TunnelController, type TunnelTextKey } from './TunnelController';
+import { TunnelController, type TunnelDialogs, type TunnelTextKey } from './TunnelController';
 
 const wgKey = () => randomBytes(32).toString('base64');
 const tunnelConfig = (Endpoint = '203.0.113.7:51820'): TunnelConfig => ({
@@ -90,7 +90,10 @@ async function harness(options: HarnessOptions = {}) {
   const loader = { visible: false, show: jest.fn(), hide: jest.fn() };
   loader.show.mockImplementation(() => (loader.visible = true));
   loader.hide.mockImplementation(() => (loader.visible = false));
-  const dialogs = { ask: jest.fn(), showError: jest.fn() };
+  const dialogs = {
+    ask: jest.fn<void, Parameters<TunnelDialogs['ask']>>(),
+    showError: jest.fn<void, Parameters<TunnelDialogs['showError']>>(),
+  };
   const stateChecked = jest.fn();
   const controller = new TunnelController({
     module,
@@ -294,15 +297,15 @@ describe('the connected server and switching', () => {
       'Cancel',
       expect.any(Function)
     );
-    const answers = (call: number) => h.dialogs.ask.mock.calls[call] as unknown as Function[];
-    const cancel = answers(0)[5] as () => void;
+    const answers = (call: number) => h.dialogs.ask.mock.calls[call]!;
+    const cancel = answers(0)[5];
     cancel();
     await advance(0);
     expect(h.calls('disconnect')).toEqual([]);
     expect(state().vpnState).toBe(IVpnConnectionState.CONNECTED_TO_SERVER);
 
     void h.controller.connectWithConfig(paris);
-    (answers(1)[3] as () => void)();
+    answers(1)[3]();
     expect(h.calls('disconnect')).toHaveLength(1);
     expect(state()).toMatchObject({ vpnState: IVpnConnectionState.DISCONNECTED, vpnIPv4: null });
     expect(h.module.serviceRunning).toBe(false);
