@@ -15,11 +15,8 @@ import { useAppSessionStore } from '../../core/stores/useAppSessionStore';
 import { vpnEn } from '../../localisation/en/vpn';
 import { SimulatedTunnelModule } from '../../platform/tunnel/simulated';
 import type { TunnelConfig } from '../serverConfig/TunnelConfig';
-import {
-  transformVpnCity,
-  type BackendServer,
-  type VpnLocation,
-} from '../locations/locationRecords';
+import { locationOfServer } from '../Home/homeRules';
+import { transformVpnCity, type BackendServer } from '../locations/locationRecords';
 import { TunnelController } from './TunnelController';
 
 let backend: DevBackend;
@@ -91,18 +88,7 @@ it('connects through the API client with the configuration the backend made for 
 
   const { body } = await callApi(backend, 'getServerList', { fields: { country_id: '' } });
   const server = transformVpnCity((body.data as BackendServer[])[0]!);
-  const location: VpnLocation = {
-    id: server.id,
-    countryId: server.countryId,
-    countryName: server.countryName,
-    countryFlagImage: server.countryFlagImage,
-    serverName: server.serverName,
-    latitude: server.latitude,
-    longitude: server.longitude,
-    selected: false,
-    vpnConfig: undefined,
-    cityName: server.city,
-  };
+  const location = locationOfServer(server);
 
   await controller.connectWithConfig(location);
   await until(() => useAppConfigStore.getState().selectedVPNConfig !== null);
