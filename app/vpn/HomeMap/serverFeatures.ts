@@ -30,29 +30,9 @@ export function isConnectedServer(
 }
 
 function pointProperties(server: VpnCity, selectedServer: number): ServerPointProperties {
-  return {
-    id: server.id,
-    serverName: server.serverName,
-    countryId: server.countryId,
-    countryName: server.countryName,
-    countryFlagImage: server.countryFlagImage,
-    longitude: server.longitude,
-    latitude: server.latitude,
-    city: server.city,
-    ip: server.ip,
-    port: server.port,
-    dns: server.dns,
-    status: server.status,
-    clientIpv4: server.clientIpv4,
-    clientIpv6: server.clientIpv6,
-    isDelete: server.isDelete,
-    createdAt: server.createdAt,
-    updatedAt: server.updatedAt,
-    deletedAt: server.deletedAt,
-    selected: server.selected,
-    signalAvg: server.signalAvg,
-    selectedServer,
-  };
+  // The server count belongs to the cities list's rows, not to a point.
+  const { totalServer, ...fields } = server;
+  return { ...fields, selectedServer };
 }
 
 /** One point per server with a position, in list order; the rest stay off the map. */
