@@ -35,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    plugins: ['@rnmapbox/maps'],
     extra: { settings },
   };
 };

@@ -16,6 +16,7 @@ import { addValidatorMessagesSpanish } from '../localisation/validation/addValid
 import { keyboardManager } from '../platform/keyboard';
 import { createStoreUpdateChecker } from '../platform/storeUpdate';
 import { otaUpdates } from '../platform/updates';
+import { initMap } from '../vpn/HomeMap/initMap';
 import { WireguardProvider } from '../vpn/tunnel/WireguardProvider';
 import { AppProviders } from './AppProviders';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -29,6 +30,8 @@ import { runUpdateChecks } from './updates/updateChecks';
 // have already made the translation instance and the three stores, each loaded from storage.
 keyboardManager.enable(30);
 enableScreens();
+// The map token is handed over once, before any screen can draw a map.
+initMap();
 addValidatorMessagesArabic();
 addValidatorMessagesGerman();
 addValidatorMessagesSpanish();
