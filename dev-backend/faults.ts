@@ -52,9 +52,12 @@ export function createFaultRegistry(): FaultRegistry {
   };
 }
 
-function isWholeNumber(value: unknown, min: number, max: number): boolean {
+function isWholeNumber(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
+
+const isBrokenBody = (value: unknown): value is BrokenBody =>
+  BROKEN_BODIES.some((body) => body === value);
 
 /** Reads a fault sent as JSON; a text naming what is wrong when it is not one. */
 export function parseFault(value: unknown): FaultSpec | string {
@@ -75,20 +78,17 @@ export function parseFault(value: unknown): FaultSpec | string {
     return '"message" must be a text';
   if (fault.drop !== undefined && typeof fault.drop !== 'boolean')
     return '"drop" must be true or false';
-  if (
-    fault.broken_body !== undefined &&
-    !BROKEN_BODIES.some((body) => body === fault.broken_body)
-  ) {
+  if (fault.broken_body !== undefined && !isBrokenBody(fault.broken_body)) {
     return `"broken_body" must be one of ${BROKEN_BODIES.join(', ')}`;
   }
   const spec: FaultSpec = { operation: fault.operation };
-  if (fault.status_code !== undefined) spec.status_code = fault.status_code as number;
+  if (fault.status_code !== undefined) spec.status_code = fault.status_code;
   if (fault.message !== undefined) spec.message = fault.message;
   if (fault.data !== undefined) spec.data = fault.data;
-  if (fault.http_status !== undefined) spec.http_status = fault.http_status as number;
-  if (fault.delay_ms !== undefined) spec.delay_ms = fault.delay_ms as number;
-  if (fault.broken_body !== undefined) spec.broken_body = fault.broken_body as BrokenBody;
+  if (fault.http_status !== undefined) spec.http_status = fault.http_status;
+  if (fault.delay_ms !== undefined) spec.delay_ms = fault.delay_ms;
+  if (fault.broken_body !== undefined) spec.broken_body = fault.broken_body;
   if (fault.drop !== undefined) spec.drop = fault.drop;
-  if (fault.times !== undefined) spec.times = fault.times as number;
+  if (fault.times !== undefined) spec.times = fault.times;
   return spec;
 }
