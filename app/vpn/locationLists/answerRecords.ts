@@ -1,27 +1,88 @@
+import { isRecord } from '../../core/utils/isRecord';
 import {
   transformVpnCity,
   transformVpnCountry,
   type BackendCountry,
   type BackendServer,
+  type BackendValue,
   type VpnCity,
   type VpnCountry,
 } from '../locations/locationRecords';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // The client does not check `data`: a list is read element by element, anything else is
-// no list at all, so a malformed answer changes nothing on screen.
+// no list at all, so a malformed answer changes nothing on screen. Each field is read by
+// its kind; a value of another kind is left out as if the backend had not sent it, so
+// the rows and Home never meet, say, a flag name that is an object.
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function textOrNull(value: unknown): string | null | undefined {
+  return value === null ? null : text(value);
+}
+
+/** Identifiers and coordinates come as numbers or decimal texts. */
+function backendValue(value: unknown): BackendValue {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return textOrNull(value);
+}
+
 function objectsOf(data: unknown): Record<string, unknown>[] | null {
-  return Array.isArray(data) ? data.filter(isObject) : null;
+  return Array.isArray(data) ? data.filter(isRecord) : null;
+}
+
+function readCountry(country: Record<string, unknown>): BackendCountry {
+  return {
+    id: backendValue(country.id),
+    name: text(country.name),
+    flag_image: text(country.flag_image),
+    bg_image: text(country.bg_image),
+    status: backendValue(country.status),
+    is_delete: backendValue(country.is_delete),
+    created_at: textOrNull(country.created_at),
+    updated_at: textOrNull(country.updated_at),
+    deleted_at: textOrNull(country.deleted_at),
+    total_server: backendValue(country.total_server),
+  };
+}
+
+function readNestedCountry(country: unknown): BackendServer['country'] {
+  if (country === null) return null;
+  if (!isRecord(country)) return undefined;
+  return { name: text(country.name), flag_image: text(country.flag_image) };
+}
+
+function readServer(server: Record<string, unknown>): BackendServer {
+  return {
+    id: backendValue(server.id),
+    server_name: text(server.server_name),
+    country_id: backendValue(server.country_id),
+    longitude: backendValue(server.longitude),
+    latitude: backendValue(server.latitude),
+    city: text(server.city),
+    ip: text(server.ip),
+    port: backendValue(server.port),
+    dns: text(server.dns),
+    status: backendValue(server.status),
+    client_ipv4: textOrNull(server.client_ipv4),
+    client_ipv6: textOrNull(server.client_ipv6),
+    is_delete: backendValue(server.is_delete),
+    created_at: textOrNull(server.created_at),
+    updated_at: textOrNull(server.updated_at),
+    deleted_at: textOrNull(server.deleted_at),
+    signal_avg: backendValue(server.signal_avg),
+    total_server: backendValue(server.total_server),
+    country: readNestedCountry(server.country),
+  };
 }
 
 /** The countries of a "getCountryList" answer's `data`; null when it holds no list. */
 export function countriesOfAnswer(data: unknown): VpnCountry[] | null {
-  return objectsOf(data)?.map((country) => transformVpnCountry(country as BackendCountry)) ?? null;
+  return objectsOf(data)?.map((country) => transformVpnCountry(readCountry(country))) ?? null;
 }
 
 /** The servers of a "getServerList" answer's `data`; null when it holds no list. */
 export function citiesOfAnswer(data: unknown): VpnCity[] | null {
-  return objectsOf(data)?.map((server) => transformVpnCity(server as BackendServer)) ?? null;
+  return objectsOf(data)?.map((server) => transformVpnCity(readServer(server))) ?? null;
 }
