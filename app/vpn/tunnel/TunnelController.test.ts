@@ -399,6 +399,18 @@ describe('failures', () => {
     expect(h.dialogs.showError).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a connect that has reported "connecting" to the module, however long it takes', async () => {
+    // Say the system's VPN permission prompt stays open for a minute.
+    const h = await harness({ delays: { report: 10, connect: 60_000 } });
+    void h.controller.connectWithConfig(paris);
+    await advance(40_000);
+    expect(state().vpnState).toBe(IVpnConnectionState.CONNECTING);
+    expect(h.calls('disconnect')).toEqual([]);
+    await advance(20_600);
+    expect(state().selectedVPNConfig).toMatchObject({ id: 17 });
+    expect(h.dialogs.showError).not.toHaveBeenCalled();
+  });
+
   it('stores and reports nothing when the tunnel goes down during the 500 ms wait', async () => {
     const h = await harness();
     void h.controller.connectWithConfig(paris);

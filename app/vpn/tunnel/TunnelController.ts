@@ -15,7 +15,10 @@ export const SWITCH_WAIT_MS = 1000;
 export const CONNECTED_SETTLE_MS = 500;
 /** The failure notice follows the reset after this wait. */
 export const FAILURE_NOTICE_DELAY_MS = 500;
-/** A connect that has reported no outcome by then is given up. */
+/**
+ * A connect the module has said nothing about by then is given up. Once it reports, its
+ * reports drive the state, however long the tunnel takes (a permission prompt, say).
+ */
 export const CONNECT_WATCHDOG_MS = 30000;
 
 /** What the controller reads and writes of the app-configuration store. */
@@ -411,11 +414,13 @@ export class TunnelController implements TunnelOperations {
         await this.handleConnected();
         return;
       case IVpnConnectionState.CONNECTING:
+        this.clearWatchdog();
         this.deps.store().setVpnState(IVpnConnectionState.CONNECTING);
         this.updateNotification(t('NOTIFICATION_CONNECTING_TITLE'), t('CONNECTING'));
         loader.hide();
         return;
       case IVpnConnectionState.DISCONNECTING:
+        this.clearWatchdog();
         this.deps.store().setVpnState(IVpnConnectionState.DISCONNECTING);
         this.updateNotification(t('NOTIFICATION_DISCONNECTING_TITLE'), t('DISCONNECTING'));
         loader.hide();
@@ -548,7 +553,7 @@ export class TunnelController implements TunnelOperations {
     this.clearWatchdog();
     this.watchdog = this.later(CONNECT_WATCHDOG_MS, () => {
       this.watchdog = undefined;
-      this.log('CONNECT->no outcome reported');
+      this.log('CONNECT->nothing reported');
       this.failConnect();
       // Stop whatever the module may still be trying.
       void this.disconnectWireguard();
