@@ -115,6 +115,14 @@ describe('AppInput', () => {
     expect(flat<ViewStyle>(box?.props.style).marginTop).toBe(gap);
   });
 
+  it.each<[string, Partial<AppInputProps>]>([
+    ['a plain field', {}],
+    ['a field with the eye button', { rightImg: Images.icons.ic_eye, onPressRightImg: jest.fn() }],
+  ])('%s: the text input sits in no disabled touchable', (_name, props) => {
+    drawInput(props);
+    expect(input()).toBeEnabled();
+  });
+
   it('takes no touches and no edits when not editable', () => {
     drawInput({ editable: false });
     expect(input().props.editable).toBe(false);

@@ -106,6 +106,69 @@ export function AppInput({
     multiline && inputStyles.multiline,
   ];
 
+  const fieldContent = (
+    <>
+      {/* The menu is only mounted for a drop-down field, so plain fields need no menu host. */}
+      {touchable && (
+        <Menu ref={setMenu}>
+          <MenuTrigger />
+          <MenuOptions
+            customStyles={{
+              optionsContainer: [inputStyles.menuOptions, { backgroundColor: colors.background }],
+            }}
+          >
+            <ScrollView style={inputStyles.menuList}>
+              {dropDownOptions.map((option, index) => (
+                <MenuOption key={option.id} onSelect={() => onPressDropDown?.(option, index)}>
+                  <Text style={[inputStyles.menuText, { color: colors.textDark }]}>
+                    {option.name}
+                  </Text>
+                </MenuOption>
+              ))}
+            </ScrollView>
+          </MenuOptions>
+        </Menu>
+      )}
+      <View style={inputStyles.requiredSlot}>
+        {required && (
+          <Image source={Images.icons.ic_star_required} style={inputStyles.requiredImage} />
+        )}
+      </View>
+      {renderLeftAccessory?.()}
+      {maskType && maskOptions ? (
+        <MaskedTextInput
+          {...ownInputProps}
+          {...inputProps}
+          maskType={maskType}
+          maskOptions={maskOptions}
+          ref={onRef}
+          style={[baseInputStyle, inputProps.style]}
+        />
+      ) : (
+        <TextInput
+          {...ownInputProps}
+          {...inputProps}
+          ref={ref}
+          style={[baseInputStyle, styleInput, inputProps.style]}
+        />
+      )}
+      {rightImg && (
+        <TouchableOpacity
+          activeOpacity={0.8}
+          accessibilityRole="button"
+          onPress={onPressRightImg}
+          style={inputStyles.rightButton}
+        >
+          <Image
+            source={rightImg}
+            resizeMode="contain"
+            style={[inputStyles.rightImage, { tintColor: rightImgTintColor }, rightImgStyle]}
+          />
+        </TouchableOpacity>
+      )}
+    </>
+  );
+
   return (
     <View style={[inputStyles.outer, styles]}>
       {hasTitle && <Text style={[inputStyles.caption, { color: colors.textDark }]}>{title}</Text>}
@@ -124,75 +187,19 @@ export function AppInput({
             style={[inputStyles.leftImage, { tintColor: leftImgTintColor }]}
           />
         )}
-        <TouchableOpacity
-          activeOpacity={0.8}
-          accessible={touchable}
-          disabled={!touchable}
-          onPress={() => void menu.current?.open()}
-          style={inputStyles.field}
-        >
-          {/* The menu is only mounted for a drop-down field, so plain fields need no menu host. */}
-          {touchable && (
-            <Menu ref={setMenu}>
-              <MenuTrigger />
-              <MenuOptions
-                customStyles={{
-                  optionsContainer: [
-                    inputStyles.menuOptions,
-                    { backgroundColor: colors.background },
-                  ],
-                }}
-              >
-                <ScrollView style={inputStyles.menuList}>
-                  {dropDownOptions.map((option, index) => (
-                    <MenuOption key={option.id} onSelect={() => onPressDropDown?.(option, index)}>
-                      <Text style={[inputStyles.menuText, { color: colors.textDark }]}>
-                        {option.name}
-                      </Text>
-                    </MenuOption>
-                  ))}
-                </ScrollView>
-              </MenuOptions>
-            </Menu>
-          )}
-          <View style={inputStyles.requiredSlot}>
-            {required && (
-              <Image source={Images.icons.ic_star_required} style={inputStyles.requiredImage} />
-            )}
-          </View>
-          {renderLeftAccessory?.()}
-          {maskType && maskOptions ? (
-            <MaskedTextInput
-              {...ownInputProps}
-              {...inputProps}
-              maskType={maskType}
-              maskOptions={maskOptions}
-              ref={onRef}
-              style={[baseInputStyle, inputProps.style]}
-            />
-          ) : (
-            <TextInput
-              {...ownInputProps}
-              {...inputProps}
-              ref={ref}
-              style={[baseInputStyle, styleInput, inputProps.style]}
-            />
-          )}
-          {rightImg && (
-            <TouchableOpacity
-              activeOpacity={0.8}
-              accessibilityRole="button"
-              onPress={onPressRightImg}
-              style={inputStyles.rightButton}
-            >
-              <Image
-                source={rightImg}
-                resizeMode="contain"
-                style={[inputStyles.rightImage, { tintColor: rightImgTintColor }, rightImgStyle]}
-              />
-            </TouchableOpacity>
-          )}
-        </TouchableOpacity>
+        {/* Only a drop-down field is pressable: a disabled touchable around the text input
+            would mark the input itself disabled for assistive technology on the web. */}
+        {touchable ? (
+          <TouchableOpacity
+            activeOpacity={0.8}
+            onPress={() => void menu.current?.open()}
+            style={inputStyles.field}
+          >
+            {fieldContent}
+          </TouchableOpacity>
+        ) : (
+          <View style={inputStyles.field}>{fieldContent}</View>
+        )}
         {customRightView?.()}
       </View>
     </View>
