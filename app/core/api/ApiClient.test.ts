@@ -301,6 +301,34 @@ describe('requests', () => {
     expect(sent[0]?.headers).toMatchObject({ 'X-localization': 'de' });
   });
 
+  it('sends another instance neither token, and its sign-out code ends no session', async () => {
+    const { client, deps, sent } = setup();
+    const foreignSent: Record<string, unknown>[] = [];
+    const foreign = create({
+      baseURL: 'https://maps.example.test/',
+      adapter: (config) => {
+        foreignSent.push(AxiosHeaders.from(config.headers).toJSON());
+        return Promise.resolve({
+          data: envelope(401),
+          status: 200,
+          statusText: '',
+          headers: {},
+          config,
+        });
+      },
+    });
+    await client.get({ path: 'place/details', apiClient: foreign });
+    await client.get({ path: 'getFaqs', apiClient: deps.http });
+    expect(foreignSent[0]).not.toHaveProperty('Authorization');
+    expect(foreignSent[0]).not.toHaveProperty('AuthorizationUser');
+    expect(deps.endSession).not.toHaveBeenCalled();
+    // The backend's own instance, handed in by name, is still the backend.
+    expect(sent[0]?.headers).toMatchObject({
+      Authorization: `Bearer ${TOKEN}`,
+      AuthorizationUser: CLIENT_TOKEN,
+    });
+  });
+
   it('keeps the headers a request was sent with when the user signs out meanwhile', async () => {
     const { client, replies, sent, session } = setup();
     replies.push({ hang: true });

@@ -188,7 +188,12 @@ export function createApiClient(deps: ApiClientDependencies): ApiClient {
       log('AUTH REQUIRED!');
       return null;
     }
-    const sentToken = token ? token : null;
+    // Only the backend's own instance carries the client token in its defaults; any other
+    // instance a caller hands in gets no session token either, so neither can reach a
+    // third-party host.
+    const http = options.apiClient ?? deps.http;
+    const toBackend = http === deps.http;
+    const sentToken = token && toBackend ? token : null;
     if (showLoader) deps.loader.show();
 
     let body: ApiEnvelope | null;
@@ -201,7 +206,6 @@ export function createApiClient(deps: ApiClientDependencies): ApiClient {
         headers: headersFor(method, sentToken, language),
         signal: options.abortController?.signal,
       };
-      const http = options.apiClient ?? deps.http;
       try {
         const response =
           method === 'GET'

@@ -12,7 +12,10 @@ export interface ApiRequestOptions {
   authRequired?: boolean;
   /** Hand back the body as received, without the envelope handling (default false). */
   manageErrorManually?: boolean;
-  /** The instance to send with (default `appApiClient`). */
+  /**
+   * The instance to send with (default `appApiClient`). Any other instance is sent
+   * neither the session token nor the client token.
+   */
   apiClient?: AxiosInstance;
   /** Aborting it ends the request as a transport failure. */
   abortController?: AbortController;
