@@ -281,4 +281,4 @@ export class SimulatedTunnelModule implements TunnelModule {
 }
 
 /** The one simulated module of the web build. */
-export const tunnelModule: TunnelModule = new SimulatedTunnelModule();
+export const tunnelModule = new SimulatedTunnelModule();

@@ -1,0 +1,48 @@
+import { simulatedTunnelView, tunnelModule } from './index.web';
+import { SimulatedTunnelModule } from './simulated';
+import type { TunnelParams } from './types';
+
+const params: TunnelParams = {
+  clientPrivateKey: 'client-private-key',
+  clientAddress: '10.8.0.2/32',
+  serverPublicKey: 'server-public-key',
+  serverAddress: '203.0.113.7',
+  serverPort: '51820',
+  serverPreSharedKey: 'server-preshared-key',
+  excludedApps: [],
+  killSwitch: '0',
+  dnsServer1: '1.1.1.1',
+  dnsServer2: '8.8.8.8',
+};
+
+describe("the web build's tunnel handle", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("is set on the window over the web build's module", async () => {
+    const view = window.__tolvaneTunnel;
+    expect(view?.state).toBe('disconnected');
+    await tunnelModule.connect(params);
+    jest.runAllTimers();
+    expect(view?.state).toBe('connected');
+  });
+
+  it('shows the notification as a copy, and nothing of the tunnel', async () => {
+    const module = new SimulatedTunnelModule({ platform: 'android' });
+    const view = simulatedTunnelView(module);
+    await module.connect(params);
+    jest.runAllTimers();
+    await module.updateNotificationWith('Connected', 'Connected to Germany - Munich');
+    expect(view.notification).toEqual({
+      title: 'Connected',
+      body: 'Connected to Germany - Munich',
+    });
+    // A test cannot change what the module shows.
+    if (view.notification) view.notification.title = 'changed';
+    expect(view.notification?.title).toBe('Connected');
+    expect(JSON.stringify(view)).not.toMatch(/key|203\.0\.113\.7/);
+
+    await module.stopService();
+    expect(view.notification).toBeUndefined();
+  });
+});
