@@ -1,16 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-const storedConfig = (page: Page) =>
-  page.evaluate(
-    () =>
-      (JSON.parse(localStorage.getItem('app-config-storage') ?? '{}') as { state?: object }).state
-  );
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { storedState, watchErrors } from './support/appStart';
+import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
 
 test.describe('first start', () => {
   test('shows the tutorial; Skip records it as done and a second start skips it', async ({
@@ -23,12 +14,15 @@ test.describe('first start', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
 
     await expect(page.getByRole('button', { name: 'Skip' })).toBeHidden();
-    await expect.poll(() => storedConfig(page)).toMatchObject({ skipTutorial: 1 });
+    await expect
+      .poll(() => storedState(page, 'app-config-storage'))
+      .toMatchObject({
+        skipTutorial: 1,
+      });
 
     await page.reload();
-    await expect(page.getByTestId('app-root')).toBeAttached();
-    // Past the first route's wait the tutorial would have shown by now.
-    await page.waitForTimeout(1000);
+    // The first route goes straight to Home.
+    await expect(page.getByText('Welcome to Tolvane')).toBeVisible();
     await expect(page.getByText('Be protected everywhere')).toBeHidden();
     expect(errors).toEqual([]);
   });
@@ -45,36 +39,24 @@ test.describe('first start', () => {
     await page.getByRole('button', { name: 'Get started' }).click();
 
     await expect(page.getByRole('button', { name: 'Get started' })).toBeHidden();
-    await expect.poll(() => storedConfig(page)).toMatchObject({ skipTutorial: 1 });
+    await expect
+      .poll(() => storedState(page, 'app-config-storage'))
+      .toMatchObject({
+        skipTutorial: 1,
+      });
     expect(errors).toEqual([]);
   });
 });
 
-// Needs Home's sign-in banner, the Login screen in the root stack and the development
-// backend started beside the web build.
-test.fixme('a new user signs in by e-mail from Home', async ({ page }) => {
+test('a new user signs in by e-mail from Home', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByText('Welcome to Tolvane')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByPlaceholder('Email').fill('demo@tolvane.test');
-  await page.getByPlaceholder('Password').fill('Tolvane123');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-
-  await expect(page.getByText('Welcome to Tolvane')).toBeHidden();
+  await signInThroughLogin(page);
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (
-            JSON.parse(localStorage.getItem('app-session-storage') ?? '{}') as {
-              state?: { email?: string };
-            }
-          ).state?.email
-      )
-    )
-    .toBe('demo@tolvane.test');
+    .poll(() => storedState(page, 'app-session-storage'))
+    .toMatchObject({ email: DEMO_ACCOUNT.email });
   expect(errors).toEqual([]);
 });

@@ -1,19 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-/** A later start, signed out: the tutorial is done, the theme is the one asked for. */
-async function openHome(page: Page, isDark: boolean) {
-  await page.addInitScript((dark) => {
-    const save = (key: string, state: object) => {
-      if (localStorage.getItem(key) === null) {
-        localStorage.setItem(key, JSON.stringify({ state, version: 1 }));
-      }
-    };
-    save('app-config-storage', { skipTutorial: 1 });
-    save('app-theme-storage', { isDark: dark });
-  }, isDark);
-  await page.goto('/');
-  await expect(page.getByText('Welcome to Tolvane')).toBeVisible();
-}
+import { openHomeSignedOut, watchErrors } from './support/appStart';
 
 /** The map's canvas, and the counts of its clusters (drawn as page elements over it). */
 async function expectClusteredMap(page: Page) {
@@ -35,9 +22,8 @@ test.describe('Home signed out', () => {
   test('shows the clustered map, the banner, the seeded countries and filters them', async ({
     page,
   }, testInfo) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await openHome(page, false);
+    const errors = watchErrors(page);
+    await openHomeSignedOut(page, { isDark: false });
     await expect(page.getByText('To connect to VPN, please login or signup')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Signup' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
@@ -69,7 +55,7 @@ test.describe('Home signed out', () => {
   });
 
   test('draws in the dark theme', async ({ page }, testInfo) => {
-    await openHome(page, true);
+    await openHomeSignedOut(page, { isDark: true });
     await expect(page.getByText(/\d+ Kbps/)).toHaveCount(2);
     await expectClusteredMap(page);
     await keepScreenshot(page, testInfo, 'home-dark');
@@ -77,7 +63,7 @@ test.describe('Home signed out', () => {
 
   for (const button of ['Signup', 'Login']) {
     test(`the banner's ${button} button opens its screen over Home`, async ({ page }) => {
-      await openHome(page, false);
+      await openHomeSignedOut(page, { isDark: false });
       await page.getByRole('button', { name: button }).click();
       await expect(page.getByText('Welcome to Tolvane')).toBeHidden();
     });

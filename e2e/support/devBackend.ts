@@ -1,0 +1,44 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+
+import { readBuildSettings } from '../../config/buildSettings';
+
+// The configuration starts the development backend on this origin and exports it.
+const settings = readBuildSettings(process.env);
+const origin = settings.apiOrigin;
+
+export interface ConnectionReport {
+  serverId: number;
+  deviceId: string;
+  isConnected: 0 | 1;
+}
+
+/** Every connection report the backend has received since it started. */
+export async function connectionReports(request: APIRequestContext): Promise<ConnectionReport[]> {
+  const answer = await request.get(`${origin}/__dev/records`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { connectionReports: ConnectionReport[] }).connectionReports;
+}
+
+export interface ListedServer {
+  id: number;
+  server_name: string;
+  ip: string;
+  country: { name: string };
+}
+
+/** The server of a city as the backend lists it to the app. */
+export async function listedServer(
+  request: APIRequestContext,
+  country: string,
+  city: string
+): Promise<ListedServer> {
+  const answer = await request.post(`${origin}/api/v2/getServerList`, {
+    headers: { AuthorizationUser: settings.authHeader },
+    multipart: { country_id: '' },
+  });
+  expect(answer.ok()).toBe(true);
+  const { data } = (await answer.json()) as { data: ListedServer[] };
+  const server = data.find((each) => each.country.name === country && each.server_name === city);
+  if (!server) throw new Error(`the backend lists no server named ${city} in ${country}`);
+  return server;
+}

@@ -1,0 +1,8 @@
+import type { Page } from '@playwright/test';
+
+import type { SimulatedTunnelView } from '../../app/platform/tunnel/index.web';
+
+/** The notification the web build's simulated tunnel module shows now. */
+export function tunnelNotification(page: Page): Promise<SimulatedTunnelView['notification']> {
+  return page.evaluate(() => window.__tolvaneTunnel?.notification);
+}
