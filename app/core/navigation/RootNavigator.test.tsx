@@ -12,6 +12,14 @@ import { redirectWithLoginData } from './redirection';
 import { RootNavigator } from './RootNavigator';
 import type { RootRouteName } from './RootStackParamList';
 
+// These tests are about the routes: the screens' requests never answer, so no load of
+// Home's lists lands after a step (and nothing goes to the network).
+jest.mock('../api/useApiClient', () => {
+  const pending = () => new Promise<never>(() => undefined);
+  const client = { get: pending, post: pending };
+  return { useApiClient: () => client };
+});
+
 function stack(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }

@@ -33,7 +33,9 @@ const CITIES = ['Berlin', 'Munich', 'Hamburg'];
 let wireguard: ReturnType<typeof fakeWireguard>;
 const refreshHome = jest.fn();
 
+// Fake timers throughout: the list's own batched cell updates then never land after a step.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockPost.mockReset();
   mockPost.mockImplementation(answerByPath({ getServerList: listAnswer(servers) }));
   wireguard = fakeWireguard();
@@ -132,7 +134,6 @@ describe('CitiesList', () => {
   });
 
   it('once connected, tells Home at once and returns to it 200 ms later, past the countries', async () => {
-    jest.useFakeTimers();
     await open(['HomeDrawerNavigator', 'CountriesList']);
     fireEvent.press(topButton());
     // A connect that fails first still returns once a later one is up.
@@ -149,7 +150,6 @@ describe('CitiesList', () => {
   });
 
   it('a press on Disconnect returns to Home too, the question left to the provider', async () => {
-    jest.useFakeTimers();
     useAppConfigStore.setState({
       selectedVPNConfig: recentLocation(11, 'Berlin', 'Germany'),
       vpnState: IVpnConnectionState.CONNECTED_TO_SERVER,
@@ -163,7 +163,6 @@ describe('CitiesList', () => {
   });
 
   it('does not return when the connection came up without a press here', async () => {
-    jest.useFakeTimers();
     await open();
     await setVpnState(IVpnConnectionState.CONNECTED_TO_SERVER);
     await act(() => jest.advanceTimersByTime(500));
@@ -172,7 +171,6 @@ describe('CitiesList', () => {
   });
 
   it('clears the wait when the screen closes before it ends', async () => {
-    jest.useFakeTimers();
     await open(['HomeDrawerNavigator', 'CountriesList']);
     fireEvent.press(topButton());
     await setVpnState(IVpnConnectionState.CONNECTED_TO_SERVER);

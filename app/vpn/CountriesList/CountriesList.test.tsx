@@ -36,7 +36,9 @@ const ALL_NAMES = ['Berlin', 'Auckland', 'Germany', 'Algeria', 'New Zealand', 'N
 
 let wireguard: ReturnType<typeof fakeWireguard>;
 
+// Fake timers throughout: the list's own batched cell updates then never land after a step.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockPost.mockReset();
   mockPost.mockImplementation(answerByPath({ getCountryList: listAnswer(countries) }));
   wireguard = fakeWireguard();
@@ -44,6 +46,7 @@ beforeEach(() => {
   useAppConfigStore.setState({ recentLocations: [berlin, auckland], selectedVPNConfig: berlin });
   useAppSessionStore.setState({ isLoggedIn: true, token: 'tok' });
 });
+afterEach(() => jest.useRealTimers());
 
 async function open() {
   renderListsInStack({ CountriesList }, ['HomeDrawerNavigator', 'CountriesList'], wireguard.value);
