@@ -1,4 +1,5 @@
 import { PublicServicesConfig } from '../../core/config/AppConfig';
+import { isRecord } from '../../core/utils/isRecord';
 import { isIpAddress } from './isIpAddress';
 import { joinUrl, publicHttp, type PublicHttpClient } from './publicHttp';
 
@@ -24,10 +25,8 @@ export async function getIPAddressInfo(
       timeout: INFO_LIMIT_MS,
       headers: { 'Cache-Control': 'no-cache' },
     });
-    const body = answer.data;
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as IPAddressInfo)
-      : null;
+    const body: unknown = answer.data;
+    return isRecord(body) ? body : null;
   } catch {
     return null;
   }
