@@ -26,8 +26,14 @@ const currentDot = () =>
     .findIndex((dot) => dot.props.testID === 'tutorial-dot-current');
 
 beforeEach(() => {
+  // The pager's list batches its cell updates on a timer; fake timers keep them inside act.
+  jest.useFakeTimers();
   useAppConfigStore.setState({ skipTutorial: null });
   renderInStack({ Tutorial }, ['Tutorial']);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('Tutorial', () => {
