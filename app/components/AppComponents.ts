@@ -21,6 +21,7 @@ export { AppHeader } from './AppHeader/AppHeader';
 export { AppInput } from './AppInput/AppInput';
 export { LocationRow } from './LocationRow/LocationRow';
 export { LocationSearchBar } from './LocationSearchBar/LocationSearchBar';
+export { SheetCard } from './SheetCard/SheetCard';
 export { ConnectedLocationRow } from './ConnectedLocationRow/ConnectedLocationRow';
 export { NetworkSpeedIndicator } from './NetworkSpeedIndicator/NetworkSpeedIndicator';
 export { FAQsRow } from './FAQsRow/FAQsRow';

@@ -1,16 +1,14 @@
 import {
-  Image,
   type ImageSourcePropType,
   type LayoutChangeEvent,
-  Pressable,
   type StyleProp,
   Text,
-  View,
   type ViewStyle,
 } from 'react-native';
 
 import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { AppTouchable } from '../AppTouchable/AppTouchable';
+import { SheetCard } from '../SheetCard/SheetCard';
 import { useAppTheme } from '../themes/useAppTheme';
 import { styles } from './ConnectedLocationRow.styles';
 
@@ -66,41 +64,29 @@ export function ConnectedLocationRow({
   const { t } = useAppTranslation();
 
   return (
-    <Pressable
-      // The card must not swallow its button for screen readers.
-      accessible={false}
-      onPress={onPressHeader}
-      onLayout={onLayout}
-      style={[
-        styles.card,
-        { borderColor: colors.surface48, backgroundColor: colors.surface50 },
-        style,
-      ]}
-    >
-      <View style={styles.top}>
-        {leftIconSource && (
-          <Image source={leftIconSource} resizeMode="contain" style={styles.icon} />
-        )}
-        <View style={styles.texts}>
-          <View style={styles.titleLine}>
-            <Text style={[styles.title, { color: colors.textDark }]}>{title}</Text>
-            {showConnected && (
-              <Text style={[styles.ipAddress, { color: colors.textPrimaryLight }]}>
-                {ipAddress}
-              </Text>
-            )}
-          </View>
-          <Text style={[styles.subTitle, { color: colors.surface12 }]}>{subTitle}</Text>
-        </View>
-        {!showConnected && (
+    <SheetCard
+      title={title}
+      subTitle={subTitle}
+      besideTitle={
+        showConnected && (
+          <Text style={[styles.ipAddress, { color: colors.textPrimaryLight }]}>{ipAddress}</Text>
+        )
+      }
+      leftIconSource={leftIconSource}
+      topEnd={
+        !showConnected && (
           <CardButton
             label={t('HOME_CONNECT')}
             style={[styles.connectButton, { backgroundColor: colors.primary }]}
             textColor={colors.onPrimary}
             onPress={onPress}
           />
-        )}
-      </View>
+        )
+      }
+      onPress={onPressHeader}
+      onLayout={onLayout}
+      style={style}
+    >
       {showConnected && (
         <CardButton
           label={t('HOME_DISCONNECT')}
@@ -109,6 +95,6 @@ export function ConnectedLocationRow({
           onPress={onPress}
         />
       )}
-    </Pressable>
+    </SheetCard>
   );
 }

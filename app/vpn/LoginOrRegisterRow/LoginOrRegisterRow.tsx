@@ -1,15 +1,12 @@
 import {
-  Image,
   type ImageSourcePropType,
   type LayoutChangeEvent,
-  Pressable,
   type StyleProp,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { AppButton } from '../../components/AppComponents';
+import { AppButton, SheetCard } from '../../components/AppComponents';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { styles } from './LoginOrRegisterRow.styles';
 
@@ -44,31 +41,16 @@ export function LoginOrRegisterRow({
   const { colors } = useAppTheme();
   const buttonText = [styles.buttonText, { color: colors.white }];
   return (
-    <Pressable
-      // The card must not swallow its buttons for screen readers.
-      accessible={false}
+    <SheetCard
+      title={title}
+      subTitle={subTitle}
+      leftIconSource={leftIconSource}
+      leftIconTestID="login-banner-icon"
+      textsStyle={!leftIconSource && styles.textsWithoutIcon}
       onPress={onPressHeader}
       onLayout={onLayout}
-      style={[
-        styles.card,
-        { borderColor: colors.surface48, backgroundColor: colors.surface50 },
-        style,
-      ]}
+      style={style}
     >
-      <View style={styles.top}>
-        {leftIconSource && (
-          <Image
-            testID="login-banner-icon"
-            source={leftIconSource}
-            resizeMode="contain"
-            style={styles.icon}
-          />
-        )}
-        <View style={[styles.texts, !leftIconSource && styles.textsWithoutIcon]}>
-          <Text style={[styles.title, { color: colors.textDark }]}>{title}</Text>
-          <Text style={[styles.subTitle, { color: colors.surface12 }]}>{subTitle}</Text>
-        </View>
-      </View>
       <View style={styles.buttons}>
         <AppButton
           title={button1Title}
@@ -83,6 +65,6 @@ export function LoginOrRegisterRow({
           textStyle={buttonText}
         />
       </View>
-    </Pressable>
+    </SheetCard>
   );
 }
