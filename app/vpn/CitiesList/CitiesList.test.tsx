@@ -11,10 +11,9 @@ import { IVpnConnectionState } from '../../core/stores/IVpnConnectionState';
 import { useAppConfigStore } from '../../core/stores/useAppConfigStore';
 import { transformVpnCountry } from '../locations/locationRecords';
 import {
-  answerByPath,
   country,
-  fakeWireguard,
   listAnswer,
+  prepareListScreen,
   recentLocation,
   renderListsInStack,
   server,
@@ -30,16 +29,11 @@ const germany = transformVpnCountry(country(7, 'Germany', 3));
 const servers = [server(11, 'Berlin'), server(12, 'Munich'), server(13, 'Hamburg')];
 const CITIES = ['Berlin', 'Munich', 'Hamburg'];
 
-let wireguard: ReturnType<typeof fakeWireguard>;
+let wireguard: ReturnType<typeof prepareListScreen>;
 const refreshHome = jest.fn();
 
-// Fake timers throughout: the list's own batched cell updates then never land after a step.
 beforeEach(() => {
-  jest.useFakeTimers();
-  mockPost.mockReset();
-  mockPost.mockImplementation(answerByPath({ getServerList: listAnswer(servers) }));
-  wireguard = fakeWireguard();
-  useAppConfigStore.getState().logOut();
+  wireguard = prepareListScreen(mockPost, { getServerList: listAnswer(servers) });
   appEvents.on('REFRESH_HOME', refreshHome);
 });
 afterEach(() => {

@@ -9,10 +9,9 @@ import { useAppConfigStore } from '../../core/stores/useAppConfigStore';
 import { useAppSessionStore } from '../../core/stores/useAppSessionStore';
 import type { VpnLocation } from '../locations/locationRecords';
 import {
-  answerByPath,
   country,
-  fakeWireguard,
   listAnswer,
+  prepareListScreen,
   recentLocation,
   renderListsInStack,
 } from '../locationLists/testing/locationListFixtures';
@@ -34,15 +33,10 @@ const countries = [
 
 const ALL_NAMES = ['Berlin', 'Auckland', 'Germany', 'Algeria', 'New Zealand', 'Niger'];
 
-let wireguard: ReturnType<typeof fakeWireguard>;
+let wireguard: ReturnType<typeof prepareListScreen>;
 
-// Fake timers throughout: the list's own batched cell updates then never land after a step.
 beforeEach(() => {
-  jest.useFakeTimers();
-  mockPost.mockReset();
-  mockPost.mockImplementation(answerByPath({ getCountryList: listAnswer(countries) }));
-  wireguard = fakeWireguard();
-  useAppConfigStore.getState().logOut();
+  wireguard = prepareListScreen(mockPost, { getCountryList: listAnswer(countries) });
   useAppConfigStore.setState({ recentLocations: [berlin, auckland], selectedVPNConfig: berlin });
   useAppSessionStore.setState({ isLoggedIn: true, token: 'tok' });
 });

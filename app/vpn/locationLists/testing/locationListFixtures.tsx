@@ -5,6 +5,7 @@ import { renderInStack } from '../../../account/testing/renderInStack';
 import type { ApiEnvelope } from '../../../core/api/ApiEnvelope';
 import type { ApiRequestOptions } from '../../../core/api/ApiRequestOptions';
 import type { RootRouteName } from '../../../core/navigation/RootStackParamList';
+import { useAppConfigStore } from '../../../core/stores/useAppConfigStore';
 import type { BackendCountry, BackendServer, VpnLocation } from '../../locations/locationRecords';
 import { WireguardContext, type WireguardContextValue } from '../../tunnel/WireguardContext';
 
@@ -54,6 +55,21 @@ export function fakeWireguard() {
   const connectWithConfig = jest.fn<Promise<void>, [VpnLocation]>(() => Promise.resolve());
   const value = { connectWithConfig, isStateChecked: true } as unknown as WireguardContextValue;
   return { connectWithConfig, value };
+}
+
+/**
+ * Each list test's start: fake timers (the lists' batched cell updates then never land
+ * after a step), `post` answering by path, a signed-out store; returns a fresh tunnel fake.
+ */
+export function prepareListScreen(
+  post: jest.Mock<Promise<ApiEnvelope | null>, [ApiRequestOptions]>,
+  answers: Record<string, ApiEnvelope | null>
+) {
+  jest.useFakeTimers();
+  post.mockReset();
+  post.mockImplementation(answerByPath(answers));
+  useAppConfigStore.getState().logOut();
+  return fakeWireguard();
 }
 
 /** The root stack with the given screens under a tunnel provider, `stack` its routes. */
