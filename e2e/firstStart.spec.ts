@@ -1,10 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-test('the app renders its first screen without page errors', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+import { watchErrors } from './support/appStart';
+
+test('the app renders its first screen without page errors', async ({ page }, testInfo) => {
+  const errors = watchErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeAttached();
+  // A first start opens on the tutorial's first slide.
+  await expect(page.getByText('Be protected everywhere')).toBeVisible();
   // Each store writes its text of version 1 once it has loaded.
   await expect
     .poll(() =>
@@ -15,5 +18,9 @@ test('the app renders its first screen without page errors', async ({ page }) =>
       )
     )
     .toEqual([1, 1, 1]);
+  await testInfo.attach('first-screen', {
+    body: await page.screenshot({ path: testInfo.outputPath('first-screen.png') }),
+    contentType: 'image/png',
+  });
   expect(errors).toEqual([]);
 });
