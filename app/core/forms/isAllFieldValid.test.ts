@@ -1,16 +1,8 @@
-import { OverlayRegistry } from '../../components/overlays/OverlayRegistry';
-import type { AlertDialogInstance } from '../../components/overlays/overlayInstances';
+import { mountAlertDialogDouble } from '../../components/testing/alertDialogDouble';
 import { FormValidator } from './FormValidator';
 import { isAllFieldValid } from './isAllFieldValid';
 
-const dialog: jest.Mocked<AlertDialogInstance> = { showMessage: jest.fn() };
-let unmount: () => void;
-
-beforeEach(() => {
-  dialog.showMessage.mockClear();
-  unmount = OverlayRegistry.add('AppAlertDialog', dialog);
-});
-afterEach(() => unmount());
+const { dialog, unmount } = mountAlertDialogDouble();
 
 function validatorWith(email: string, password: string): FormValidator {
   const validator = new FormValidator('en');

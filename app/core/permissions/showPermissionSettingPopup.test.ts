@@ -1,16 +1,8 @@
-import { OverlayRegistry } from '../../components/overlays/OverlayRegistry';
-import type { AlertDialogInstance } from '../../components/overlays/overlayInstances';
+import { mountAlertDialogDouble } from '../../components/testing/alertDialogDouble';
 import { Images } from '../config/Images';
 import { showPermissionSettingPopup } from './showPermissionSettingPopup';
 
-const dialog: jest.Mocked<AlertDialogInstance> = { showMessage: jest.fn() };
-let unmount: () => void;
-
-beforeEach(() => {
-  dialog.showMessage.mockClear();
-  unmount = OverlayRegistry.add('AppAlertDialog', dialog);
-});
-afterEach(() => unmount());
+const { dialog } = mountAlertDialogDouble();
 
 function show(openSettings: () => Promise<void>) {
   const platform = { check: jest.fn(), request: jest.fn(), openSettings: jest.fn(openSettings) };

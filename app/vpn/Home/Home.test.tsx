@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { renderInStack, stackNames } from '../../account/testing/renderInStack';
-import { OverlayRegistry } from '../../components/overlays/OverlayRegistry';
-import type { AlertDialogInstance } from '../../components/overlays/overlayInstances';
+import { mountAlertDialogDouble } from '../../components/testing/alertDialogDouble';
 import type { ApiRequestOptions } from '../../core/api/ApiRequestOptions';
 import { APIConfig } from '../../core/config/AppConfig';
 import { appEvents } from '../../core/events/appEvents';
@@ -32,7 +31,7 @@ jest.mock('../../core/api/useApiClient', () => ({
   useApiClient: () => ({ get: jest.fn(), post: mockPost }),
 }));
 
-const dialog: jest.Mocked<AlertDialogInstance> = { showMessage: jest.fn() };
+const { dialog } = mountAlertDialogDouble();
 const { connectWithConfig, value: tunnel } = fakeWireguard();
 let renders = 0;
 
@@ -60,17 +59,13 @@ const snapToIndex = jest.spyOn(
   BottomSheet.prototype as { snapToIndex(index: number): void },
   'snapToIndex'
 );
-let removeDialog: () => void;
-
 beforeEach(() => {
   jest.clearAllMocks();
   answers = {};
   renders = 0;
-  removeDialog = OverlayRegistry.add('AppAlertDialog', dialog);
   useAppSessionStore.getState().logOut();
   useAppConfigStore.setState({ ...initialAppConfig, skipTutorial: 1 });
 });
-afterEach(() => removeDialog());
 
 describe('Home signed out', () => {
   it('shows the banner, whose buttons open Signup and Login', async () => {
