@@ -26,3 +26,4 @@ export { ConnectedLocationRow } from './ConnectedLocationRow/ConnectedLocationRo
 export { NetworkSpeedIndicator } from './NetworkSpeedIndicator/NetworkSpeedIndicator';
 export { FAQsRow } from './FAQsRow/FAQsRow';
 export { SplitTunnelRow } from './SplitTunnelRow/SplitTunnelRow';
+export { AppManager } from '../core/lifecycle/AppManager';

@@ -19,6 +19,7 @@ import { otaUpdates } from '../platform/updates';
 import { initMap } from '../vpn/HomeMap/initMap';
 import { WireguardProvider } from '../vpn/tunnel/WireguardProvider';
 import { AppProviders } from './AppProviders';
+import { AppManager } from './lifecycle/AppManager';
 import { RootNavigator } from './navigation/RootNavigator';
 import './i18n/AppI18n';
 import './stores/useAppConfigStore';
@@ -41,17 +42,16 @@ addValidatorMessagesDutch();
 addValidatorMessagesPortuguese();
 const storeUpdateChecker = createStoreUpdateChecker(false);
 
-/**
- * The layers inside the hosts. Still to come: `AppManager`, directly inside the tunnel
- * provider, around the navigator and the three overlays.
- */
+/** The layers inside the hosts: the tunnel provider, and the lifecycle manager around the rest. */
 function AppLayers() {
   return (
     <WireguardProvider>
-      <RootNavigator />
-      <AppLoader />
-      <AppAlertDialog />
-      <AppLanguagePicker />
+      <AppManager>
+        <RootNavigator />
+        <AppLoader />
+        <AppAlertDialog />
+        <AppLanguagePicker />
+      </AppManager>
     </WireguardProvider>
   );
 }

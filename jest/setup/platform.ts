@@ -30,3 +30,6 @@ jest.mock('../../app/platform/updates', () =>
 jest.mock('../../app/platform/storeUpdate', () =>
   jest.requireActual('../../app/platform/storeUpdate/simulated')
 );
+
+// The push service has no native part under Jest: the simulated one stands in.
+jest.mock('../../app/platform/push', () => jest.requireActual('../../app/platform/push/simulated'));

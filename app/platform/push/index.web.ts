@@ -1,0 +1,2 @@
+// A browser build has no device push service: the simulated one stands in.
+export { pushService } from './simulated';
