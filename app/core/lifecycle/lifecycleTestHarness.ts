@@ -102,6 +102,8 @@ export interface HarnessOptions {
   token?: string | null;
   launchMessage?: { handled: boolean };
   reply?: (request: SentRequest) => ApiEnvelope | null;
+  /** The stores to write to in place of recording fakes. */
+  stores?: LifecycleDependencies['stores'];
 }
 
 export function lifecycleHarness(options: HarnessOptions = {}) {
@@ -140,7 +142,7 @@ export function lifecycleHarness(options: HarnessOptions = {}) {
     colorScheme,
     locales: { preferredLanguageCodes: () => options.locales ?? ['en'] },
     i18n: { changeLanguage: jest.fn() },
-    stores,
+    stores: options.stores ?? stores,
     checkTrackingPermission: jest.fn(async () => 'granted'),
     getIPAddress: lookups.lookUp,
     launchMessage: options.launchMessage ?? { handled: false },
