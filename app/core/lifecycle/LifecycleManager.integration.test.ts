@@ -51,15 +51,14 @@ function realClient() {
 
 async function signIn(client: ApiClient) {
   const form = new FormData();
-  for (const [name, value] of [
+  const fields: [string, string][] = [
     ['email', 'demo@tolvane.test'],
     ['password', 'Tolvane123'],
     ['device_id', 'device-1'],
     ['device_type', 'android'],
     ['device_name', 'Pixel'],
-  ]) {
-    form.append(name, value ?? '');
-  }
+  ];
+  for (const [name, value] of fields) form.append(name, value);
   const answer = await client.post({ path: 'login', formData: form });
   useAppSessionStore.getState().requestLogin(transformLogin(answer?.data));
 }
