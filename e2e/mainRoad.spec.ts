@@ -59,8 +59,8 @@ test('a new user: tutorial, Home, Login, a connection and its end; a second star
 });
 
 // The disconnect is reported by the app's lifecycle manager (a signed-in user, a selected
-// server, "disconnected"), which the app does not have yet.
-test.fixme('a Disconnect is reported to the backend', async ({ page, request }) => {
+// server, "disconnected").
+test('a Disconnect is reported to the backend', async ({ page, request }) => {
   const server = await listedServer(request, COUNTRY, CITY);
   const newReports = await watchReports(request);
   await connectAsNewUser(page);
