@@ -77,8 +77,8 @@ describe('requests of a signed-in session', () => {
     const h = lifecycleHarness();
     h.push.tokenFailure = new Error('no play services');
     await h.render();
-    expect(h.logged('requestUserPermission->Error')).toEqual([
-      ['requestUserPermission->Error', 'no play services'],
+    expect(h.logged('registerPushToken->Error')).toEqual([
+      ['registerPushToken->Error', 'no play services'],
     ]);
     expect(h.requests('updateDeviceToken')).toEqual([]);
   });

@@ -20,14 +20,6 @@ export interface SessionRequestDependencies {
   log(...parts: unknown[]): void;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-function form(fields: readonly (readonly [string, string])[]): FormData {
-  const formData = new FormData();
-  for (const [name, value] of fields) formData.append(name, value);
-  return formData;
-}
-
 /** Fetches the signed-in user's profile and keeps it. */
 export async function refreshProfile(
   api: ApiClient,
@@ -45,64 +37,67 @@ export async function refreshProfile(
   deps.stores.requestUpdateData(transformLogin(answer.data));
 }
 
+/** A signed-in multipart post without the loader; its answer goes to the log. */
+async function postForm(
+  api: ApiClient,
+  deps: SessionRequestDependencies,
+  path: string,
+  fields: readonly (readonly [string, string])[],
+  logText: string
+): Promise<void> {
+  const formData = new FormData();
+  for (const [name, value] of fields) formData.append(name, value);
+  const answer = await api.post({ path, formData, showLoader: false, authRequired: true });
+  deps.log(logText, answer);
+}
+
 /** Tells the backend which app, system and device this session runs on. */
-export async function saveAppInformation(
+export function saveAppInformation(
   api: ApiClient,
   deps: SessionRequestDependencies
 ): Promise<void> {
-  let formData: FormData;
-  try {
-    const { device } = deps;
-    formData = form([
+  const { device } = deps;
+  return postForm(
+    api,
+    deps,
+    APIConfig.SAVE_APP_INFORMATION,
+    [
       ['app_version', device.getReadableVersion()],
       ['api_version', API_VERSION],
       ['device_model', device.getModel()],
       ['os_version', device.getSystemVersion()],
       ['device_type', deps.platform],
-    ]);
-  } catch (error) {
-    deps.log('saveAppInformation->Error', messageOf(error));
-    return;
-  }
-  const answer = await api.post({
-    path: APIConfig.SAVE_APP_INFORMATION,
-    formData,
-    showLoader: false,
-    authRequired: true,
-  });
-  deps.log('save app information->response', answer);
+    ],
+    'save app information->response'
+  );
 }
 
-/** Asks for the notification permission and, when granted, hands the push token on. */
+/**
+ * Asks for the notification permission and, when granted, hands the push token on. A failing
+ * platform call rejects, for the caller to log.
+ */
 export async function registerPushToken(
   api: ApiClient,
   deps: SessionRequestDependencies
 ): Promise<void> {
-  let formData: FormData;
-  try {
-    const permission = await deps.push.requestPermission();
-    if (!permission.granted) {
-      deps.log('requestUserPermission-> user declined notification permissions');
-      return;
-    }
-    deps.log('requestUserPermission-> permission settings:', permission);
-    const deviceId = await deps.device.getUniqueId();
-    const token = await deps.push.getToken();
-    deps.stores.setFCMToken(token);
-    formData = form([
+  const permission = await deps.push.requestPermission();
+  if (!permission.granted) {
+    deps.log('requestUserPermission-> user declined notification permissions');
+    return;
+  }
+  deps.log('requestUserPermission-> permission settings:', permission);
+  const deviceId = await deps.device.getUniqueId();
+  const token = await deps.push.getToken();
+  deps.stores.setFCMToken(token);
+  await postForm(
+    api,
+    deps,
+    APIConfig.UPDATE_DEVICE_TOKEN,
+    [
       ['device_type', deps.platform],
       ['device_token', token],
       ['device_id', deviceId],
-    ]);
-  } catch (error) {
-    deps.log('requestUserPermission->Error', messageOf(error));
-    return;
-  }
-  const answer = await api.post({
-    path: APIConfig.UPDATE_DEVICE_TOKEN,
-    formData,
-    showLoader: false,
-    authRequired: true,
-  });
-  deps.log('update device token->response', answer);
+    ],
+    'update device token->response'
+  );
 }
