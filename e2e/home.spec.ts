@@ -12,6 +12,53 @@ async function expectClusteredMap(page: Page) {
   expect(numbers.every((count) => count >= 2)).toBe(true);
 }
 
+/**
+ * The offline map's sea and land colours, in the light and the dark theme. The dark land lies
+ * close to the dark page background, so the points are matched tightly.
+ */
+const MAP_COLOURS = {
+  light: ['#D6E4F0', '#F7F6F2'],
+  dark: ['#0F1724', '#242E3F'],
+} as const;
+
+/**
+ * The share of a grid of points on the page's picture, in the strip under the floating header,
+ * that shows the map's sea or land: nothing opaque lies there, so the map must show through.
+ */
+async function mapShareUnderHeader(page: Page, colours: readonly string[]): Promise<number> {
+  const picture = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ picture, colours }) => {
+      const image = await createImageBitmap(
+        await (await fetch(`data:image/png;base64,${picture}`)).blob()
+      );
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d canvas');
+      context.drawImage(image, 0, 0);
+      const scale = image.width / window.innerWidth;
+      const wanted = colours.map((hex) =>
+        [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16))
+      );
+      let points = 0;
+      let onMap = 0;
+      for (let y = 60; y <= 130; y += 7) {
+        for (let x = 20; x <= window.innerWidth - 20; x += 9) {
+          const [r = 0, g = 0, b = 0] = context.getImageData(x * scale, y * scale, 1, 1).data;
+          points += 1;
+          const near = wanted.some(
+            ([wr = 0, wg = 0, wb = 0]) =>
+              Math.max(Math.abs(r - wr), Math.abs(g - wg), Math.abs(b - wb)) <= 4
+          );
+          if (near) onMap += 1;
+        }
+      }
+      return onMap / points;
+    },
+    { picture, colours }
+  );
+}
+
 async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
@@ -31,6 +78,8 @@ test.describe('Home signed out', () => {
     await expect(page.getByText('Upload')).toBeVisible();
     await expect(page.getByText(/\d+ Kbps/)).toHaveCount(2);
     await expectClusteredMap(page);
+    // Coast and border lines cross the strip; the page's background must not.
+    expect(await mapShareUnderHeader(page, MAP_COLOURS.light)).toBeGreaterThan(0.8);
     await keepScreenshot(page, testInfo, 'home-light');
 
     // A press on the banner opens the sheet over the countries.
@@ -58,6 +107,7 @@ test.describe('Home signed out', () => {
     await openHomeSignedOut(page, { isDark: true });
     await expect(page.getByText(/\d+ Kbps/)).toHaveCount(2);
     await expectClusteredMap(page);
+    expect(await mapShareUnderHeader(page, MAP_COLOURS.dark)).toBeGreaterThan(0.8);
     await keepScreenshot(page, testInfo, 'home-dark');
   });
 

@@ -108,11 +108,19 @@ export function MapView({
 
   return (
     <View style={[styles.map, style]} testID={testID}>
-      <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+      <div ref={container} style={canvasHolderStyle} />
       {state ? <MapContext.Provider value={state}>{children}</MapContext.Provider> : null}
     </View>
   );
 }
+
+/**
+ * In Chromium's software compositor an opaque scrolling layer over part of a WebGL canvas
+ * (Home's sheet) leaves the vertically mirrored part of the canvas undrawn: a band of page
+ * background across the top of the map. A possible filter gives the canvas a surface of its
+ * own, which the layers above it no longer cut.
+ */
+const canvasHolderStyle = { position: 'absolute', inset: 0, willChange: 'filter' } as const;
 
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden' },
