@@ -3,10 +3,18 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
-# The browser tests run the web build against the development backend on this loopback origin.
-e2e_origin="${TOLVANE_E2E_API_ORIGIN:-http://127.0.0.1:18787}"
+
+free_port() {
+  node -e "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });"
+}
+# The browser tests run the web build against the development backend on a free loopback
+# port; the export carries that origin, so it is chosen before the build.
+e2e_origin="${TOLVANE_E2E_API_ORIGIN:-http://127.0.0.1:$(free_port)}"
+web_port="${TOLVANE_WEB_PORT:-$(free_port)}"
+
 echo '== lint' && npx eslint . --max-warnings 0
 echo '== types' && npx tsc --noEmit
 echo '== jest' && npx jest --ci
 echo '== web export' && TOLVANE_API_ORIGIN="$e2e_origin" CI=1 npx expo export --platform web --clear >/dev/null
-echo '== browser tests' && TOLVANE_API_ORIGIN="$e2e_origin" npx playwright test
+echo "== browser tests (backend $e2e_origin, web port $web_port)" &&
+  TOLVANE_API_ORIGIN="$e2e_origin" TOLVANE_WEB_PORT="$web_port" npx playwright test
