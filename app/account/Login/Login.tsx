@@ -35,6 +35,7 @@ import { useAppSessionStore } from '../../core/stores/useAppSessionStore';
 import { useAppThemeStore } from '../../core/stores/useAppThemeStore';
 import { isTablet } from '../../core/utils/scaling';
 import { deviceInfo } from '../../platform/device';
+import { deviceType } from '../../platform/device/deviceType';
 import { AppleSignInButton } from '../../platform/social/AppleSignInButton';
 import { trimPassword } from '../forms/credentials';
 import { LanguageButton } from '../language/LanguageButton';
@@ -83,7 +84,7 @@ export function Login() {
         isAllFieldValid: (form) => isAllFieldValid(form),
         dismissKeyboard: () => Keyboard.dismiss(),
         device: deviceInfo,
-        platformName: Platform.OS,
+        platformName: deviceType,
         post: (options) => post(options),
         loader: { show: () => AppLoader.show(), hide: () => AppLoader.hide() },
         transformLogin,

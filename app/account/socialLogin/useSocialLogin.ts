@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppLoader } from '../../components/overlays/AppLoader/AppLoader';
@@ -8,6 +8,7 @@ import { SocialConfig } from '../../core/config/AppConfig';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { transformLogin } from '../../core/session/transformLogin';
 import { deviceInfo } from '../../platform/device';
+import { deviceType } from '../../platform/device/deviceType';
 import { appleSignIn, facebookLogin, googleSignIn } from '../../platform/social';
 import { readTokenClaims } from '../../platform/social/tokenClaims';
 import { createSocialLogin, type SocialLogin } from './createSocialLogin';
@@ -28,7 +29,7 @@ export function useSocialLogin(): SocialLogin {
         googleWebClientId: SocialConfig.GOOGLE_WEB_CLIENT_ID,
         readTokenClaims,
         device: deviceInfo,
-        platformName: Platform.OS,
+        platformName: deviceType,
         post: (options) => post(options),
         transformLogin,
         loader: { show: () => AppLoader.show(), hide: () => AppLoader.hide() },

@@ -1,6 +1,7 @@
-import { Appearance, AppState, Platform } from 'react-native';
+import { Appearance, AppState } from 'react-native';
 
 import { deviceInfo } from '../../platform/device';
+import { deviceType } from '../../platform/device/deviceType';
 import { deviceLocales } from '../../platform/localization';
 import { networkReachability } from '../../platform/network';
 import { pushService } from '../../platform/push';
@@ -20,7 +21,7 @@ const launchMessage = { handled: false };
 
 /** The app's real platform, stores and services for the lifecycle manager. */
 export const lifecycleDependencies: LifecycleDependencies = {
-  platform: Platform.OS,
+  platform: deviceType,
   clock: realClock,
   log,
   device: deviceInfo,

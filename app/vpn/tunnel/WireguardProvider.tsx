@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState, type PropsWithChildren } from 'react';
-import { Platform } from 'react-native';
 
 import { AppAlertDialog } from '../../components/overlays/AppAlertDialog/AppAlertDialog';
 import { AppLoader } from '../../components/overlays/AppLoader/AppLoader';
@@ -9,6 +8,7 @@ import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { useAppConfigStore } from '../../core/stores/useAppConfigStore';
 import { useAppSessionStore } from '../../core/stores/useAppSessionStore';
 import { deviceInfo } from '../../platform/device';
+import { deviceType } from '../../platform/device/deviceType';
 import { tunnelModule } from '../../platform/tunnel';
 import type { TunnelModule } from '../../platform/tunnel/types';
 import { TunnelController } from './TunnelController';
@@ -21,13 +21,11 @@ interface WireguardProviderProps {
   platform?: 'android' | 'ios';
 }
 
-const devicePlatform = Platform.OS === 'ios' ? 'ios' : 'android';
-
 /** The app's one owner of the tunnel; the rules live in `TunnelController`. */
 export function WireguardProvider({
   children,
   module = tunnelModule,
-  platform = devicePlatform,
+  platform = deviceType,
 }: PropsWithChildren<WireguardProviderProps>) {
   const { post } = useApiClient();
   const { t, language } = useAppTranslation();
