@@ -72,7 +72,7 @@ describe('web map styles', () => {
     const installed = readFileSync(
       join(root, 'node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs')
     );
-    // After a library update, copy the new worker over public/maplibre-gl-worker.txt.
+    // npm install copies it there (scripts/copy-map-worker.mjs).
     expect(shipped.equals(installed)).toBe(true);
   });
 });
