@@ -8,6 +8,8 @@ export const styles = StyleSheet.create({
     fontFamily: Fonts.CircularStd.Book,
     fontSize: normalize(12),
     marginLeft: normalize(5),
+    // Keeps the address off the card's edge, in line with the subtitle under it.
+    marginRight: normalize(14),
   },
   subTitle: {
     fontFamily: Fonts.CircularStd.Book,
