@@ -1,0 +1,24 @@
+// Metro's cache lives inside the project and is keyed by the build settings: the settings are
+// inlined into the bundle, so a cache shared with another checkout or another backend address
+// would hand this build modules that point somewhere else.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const { readBuildSettings } = require('./config/buildSettings');
+
+const config = getDefaultConfig(__dirname);
+
+const settingsKey = createHash('sha256')
+  .update(JSON.stringify(readBuildSettings(process.env)))
+  .update(process.env.TOLVANE_UPDATES_URL ?? '')
+  .digest('hex')
+  .slice(0, 16);
+
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
+];
+
+module.exports = config;
