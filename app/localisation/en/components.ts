@@ -11,4 +11,11 @@ export const componentsEn = {
   COUNTRIES_CITIES_DISCONNECT: 'Disconnect',
   HOME_CONNECT: 'Connect',
   HOME_DISCONNECT: 'Disconnect',
+
+  // Store mode of the update view
+  APP_UPDATE_NEW_VERSION_AVAILABLE_IN_STORE:
+    'A new version of the app is available in the store. Update now to enjoy the latest features and fixes.',
+  APP_UPDATE_HAVE_NOT_RECEIVE_UPDATE: "Haven't received the update?",
+  APP_UPDATE_YOU_CAN_SKIP_UPDATE: 'You can skip this update for now',
+  APP_UPDATE_UPDATE_APP: 'UPDATE APP',
 } as const;

@@ -29,4 +29,39 @@ export const vpnEn = {
   COUNTRIES_CITIES_COUNTRIE: 'Countries',
   COUNTRIES_CITIES_NOT_CONNECTE: 'Not Connected',
   COUNTRIES_CITIES_AVALIABL_CITIES: 'Available cities',
+
+  // Split tunnelling
+  SPLIT_TUNNEL_TITLE: 'Split Tunneling',
+  SPLIT_TUNNEL_DESC:
+    'All apps run through encrypted VPN connection. If you want to exclude any app, tap the button on right.',
+
+  // Speed test
+  SPEED_TEST_TITLE: 'Speed Test',
+  SPEED_TEST_DOWNLOAD: 'Download',
+  SPEED_TEST_MBPS: 'Mb/s',
+  SPEED_TEST_SERVERS: 'Server',
+  SPEED_TEST_CURRENT_IP: 'Current IP',
+  SPEED_TEST_PROVIDER: 'Provider',
+  SPEED_TEST_DOWNLOAD_SPEED: 'Download',
+  SPEED_TEST_UPLOAD_SPEED: 'Upload',
+  SPEED_TEST_SPEED_MBPS: '{{value}} Mb/s',
+  SPEED_TEST_START: 'Start Speed Test',
+  SPEED_TEST_CANCEL: 'Cancel speed test',
+
+  // IP checker
+  IP_CHECKER_TITLE: 'IP Address Checker',
+  IP_CHECKER_OLD_IP: 'Old IP Address',
+  IP_CHECKER_NEW_IP: 'New IP Address',
+  IP_CHECKER_SERVERS: 'Server',
+  IP_CHECKER_IP_ADDRESS: 'IP  address',
+  IP_CHECKER_NO_SERVER: 'No Server',
+  IP_CHECKER_NO_VPN_CONNECTED: 'VPN is not connected.',
+
+  // Kill switch
+  KILL_SWITCH_TITLE: 'Kill Switch',
+  KILL_SWITCH_TRAFFIC: 'Follow these steps to block unprotected traffic',
+  KILL_SWITCH_GOTO: 'Go to the android system setting by clicking the button below',
+  KILL_SWITCH_FIND: 'Find Tolvane and open it’s settings',
+  KILL_SWITCH_ENABLE_ALWAYS_ON: 'Enable both `Always-on VPN` and `Block connection without VPN`',
+  KILL_SWITCH_OPEN_SETTING: 'Open Android Setting',
 } as const;
