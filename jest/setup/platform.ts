@@ -33,3 +33,8 @@ jest.mock('../../app/platform/storeUpdate', () =>
 
 // The push service has no native part under Jest: the simulated one stands in.
 jest.mock('../../app/platform/push', () => jest.requireActual('../../app/platform/push/simulated'));
+
+// No web view renders under Jest: a plain view holds its props for the test to drive.
+jest.mock('../../app/platform/webView', () =>
+  jest.requireActual('../../app/platform/webView/testDouble')
+);
