@@ -52,6 +52,7 @@ function client(): { api: ApiClient; errors: string[] } {
     },
     clock: { setTimeout: (run) => run() },
     log: () => undefined,
+    notifyTransportFailure: () => undefined,
     appName: 'Tolvane',
   });
   return { api, errors };

@@ -42,3 +42,25 @@ export async function listedServer(
   if (!server) throw new Error(`the backend lists no server named ${city} in ${country}`);
   return server;
 }
+
+/** A forced outcome for one operation of the backend, as its fault control takes it. */
+export interface BackendFault {
+  operation: string;
+  status_code?: number;
+  message?: string;
+  http_status?: number;
+  delay_ms?: number;
+  broken_body?: 'html' | 'invalid_json' | 'not_object' | 'empty';
+  drop?: boolean;
+  times?: number;
+}
+
+export async function injectFault(request: APIRequestContext, fault: BackendFault) {
+  const answer = await request.post(`${origin}/__dev/faults`, { data: fault });
+  expect(answer.ok()).toBe(true);
+}
+
+export async function clearFaults(request: APIRequestContext) {
+  const answer = await request.delete(`${origin}/__dev/faults`);
+  expect(answer.ok()).toBe(true);
+}

@@ -65,6 +65,7 @@ export async function submitLogin(input: LoginInput, deps: SubmitLoginDeps): Pro
       path: APIConfig.LOGIN,
       formData: buildForm(fields),
       showLoader: false,
+      userInitiated: true,
       authRequired: false,
     });
   } finally {

@@ -166,6 +166,7 @@ export function createSocialLogin(deps: SocialLoginDeps): SocialLogin {
         path: APIConfig.SOCIAL_LOGIN,
         formData: buildForm(fields),
         showLoader: false,
+        userInitiated: true,
         authRequired: false,
       });
       return answer === null ? null : deps.transformLogin(answer.data);

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Keyboard } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { AppLoader } from '../../components/overlays/AppLoader/AppLoader';
+import { showErrorToast } from '../../components/overlays/AppToast/showErrorToast';
 import { useApiClient } from '../../core/api/useApiClient';
 import { SocialConfig } from '../../core/config/AppConfig';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
@@ -33,7 +33,7 @@ export function useSocialLogin(): SocialLogin {
         post: (options) => post(options),
         transformLogin,
         loader: { show: () => AppLoader.show(), hide: () => AppLoader.hide() },
-        showErrorToast: (text) => Toast.show({ type: 'error', text1: '', text2: text }),
+        showErrorToast,
         dismissKeyboard: () => Keyboard.dismiss(),
         texts: { facebookLoginFailed, appleLoginUnauthorized },
         log: (...parts) => console.log(...parts),

@@ -85,6 +85,7 @@ function setup() {
     log: (...parts: string[]) => {
       logs.push(parts.join(' '));
     },
+    notifyTransportFailure: () => undefined,
     appName: 'Tolvane',
   } satisfies ApiClientDependencies;
   const client = createApiClient(deps);

@@ -119,6 +119,7 @@ function setup(options: { token?: string | null; navigatorReady?: boolean } = {}
     log: (...parts: string[]) => {
       logs.push(parts.join(' '));
     },
+    notifyTransportFailure: jest.fn(),
     appName: 'Tolvane',
   } satisfies ApiClientDependencies;
   const client = createApiClient(deps);
@@ -391,33 +392,52 @@ describe('transport failures', () => {
     ['an HTML page', { status: 200, data: '<html><body>Bad gateway</body></html>' }],
     ['a JSON array', { status: 200, data: [1, 2] }],
     ['a bare number', { status: 200, data: 42 }],
-  ])('%s is logged and yields null with nothing shown', async (_name, reply) => {
+  ])('%s is logged, yields null and is told once to the waiting user', async (_name, reply) => {
     const { client, replies, deps, logs } = setup();
     replies.push(reply);
     await expect(client.post({ path: 'getCountryList' })).resolves.toBeNull();
     jest.runAllTimers();
     expect(logs.some((line) => line.startsWith('API EXCEPTION: getCountryList'))).toBe(true);
     expect(deps.loader.hide).toHaveBeenCalledTimes(1);
+    expect(deps.notifyTransportFailure).toHaveBeenCalledTimes(1);
     expect(deps.dialog.showErrorMessage).not.toHaveBeenCalled();
     expect(deps.endSession).not.toHaveBeenCalled();
   });
 
-  it('an abort ends the request as a transport failure', async () => {
-    const { client, replies, logs } = setup();
+  it('a request the caller shows its own loader for is told when marked as waited for', async () => {
+    const { client, replies, deps } = setup();
+    replies.push({ fail: 'timeout' });
+    await client.post({ path: 'login', showLoader: false, userInitiated: true });
+    expect(deps.loader.hide).not.toHaveBeenCalled();
+    expect(deps.notifyTransportFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('a background request (no loader) fails silently', async () => {
+    const { client, replies, deps, logs } = setup();
+    replies.push({ fail: 'network' });
+    await expect(client.post({ path: 'saveAppInformation', showLoader: false })).resolves.toBeNull();
+    expect(logs).toContain('API EXCEPTION: saveAppInformation Network Error');
+    expect(deps.notifyTransportFailure).not.toHaveBeenCalled();
+  });
+
+  it('an abort ends the request as a transport failure without telling the user', async () => {
+    const { client, replies, logs, deps } = setup();
     replies.push({ hang: true });
     const controller = new AbortController();
     const pending = client.get({ path: 'getProfile', abortController: controller });
     controller.abort();
     await expect(pending).resolves.toBeNull();
     expect(logs).toContain('API EXCEPTION: getProfile canceled');
+    expect(deps.notifyTransportFailure).not.toHaveBeenCalled();
   });
 
-  it('an answer without a body yields null and shows nothing', async () => {
+  it('an answer without a body yields null and is told as a failure', async () => {
     const { client, replies, deps, logs } = setup();
     replies.push({ status: 200, data: '' });
     await expect(client.get({ path: 'getProfile' })).resolves.toBeNull();
     jest.runAllTimers();
     expect(deps.dialog.showErrorMessage).not.toHaveBeenCalled();
+    expect(deps.notifyTransportFailure).toHaveBeenCalledTimes(1);
     expect(logs).toContain('API RESPONSE: getProfile');
   });
 });

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { isCancel, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import type { ApiEnvelope } from './ApiEnvelope';
 import type { ApiRequestOptions } from './ApiRequestOptions';
@@ -38,6 +38,11 @@ export interface ApiClientDependencies {
   };
   clock: { setTimeout: (callback: () => void, ms: number) => unknown };
   log: (...parts: string[]) => void;
+  /**
+   * Tells the user that a request they are waiting for could not reach the backend or got
+   * no readable answer; background requests stay silent.
+   */
+  notifyTransportFailure: () => void;
   /** Title of the client's dialogs. */
   appName: string;
 }
@@ -171,6 +176,7 @@ export function createApiClient(deps: ApiClientDependencies): ApiClient {
       manageErrorManually = false,
       enableCaching = false,
     } = options;
+    const userInitiated = options.userInitiated ?? showLoader;
     const cachingKey = options.cachingKey ?? path;
     const caching = method === 'POST' && enableCaching;
 
@@ -221,6 +227,8 @@ export function createApiClient(deps: ApiClientDependencies): ApiClient {
       } catch (error: unknown) {
         log('API EXCEPTION:', operation, failureMessage(error));
         if (showLoader) deps.loader.hide();
+        // A request its caller aborted (a screen closing, a cancel) is no failure to show.
+        if (userInitiated && !isCancel(error)) deps.notifyTransportFailure();
         return null;
       }
       if (caching && body !== null && isSuccess(body) && body.data != null) {
@@ -230,7 +238,11 @@ export function createApiClient(deps: ApiClientDependencies): ApiClient {
 
     log('API RESPONSE:', operation);
     if (showLoader) deps.loader.hide();
-    if (body === null) return null;
+    if (body === null) {
+      // An empty answer leaves a waiting user with nothing done and nothing said.
+      if (userInitiated) deps.notifyTransportFailure();
+      return null;
+    }
     if (manageErrorManually) return body;
     try {
       return await manageResponse(body, sentToken);

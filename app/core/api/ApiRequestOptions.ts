@@ -8,6 +8,11 @@ export interface ApiRequestOptions {
   formData?: FormData;
   /** Show the busy loader while the request runs (default true). */
   showLoader?: boolean;
+  /**
+   * Someone is waiting for this request after a press (default: `showLoader`), so a
+   * transport failure is told to them; set it where the caller runs its own loader.
+   */
+  userInitiated?: boolean;
   /** The request needs a signed-in user (default false). */
   authRequired?: boolean;
   /** Hand back the body as received, without the envelope handling (default false). */

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { AppAlertDialog } from '../../components/overlays/AppAlertDialog/AppAlertDialog';
 import { AppLoader } from '../../components/overlays/AppLoader/AppLoader';
+import { showErrorToast } from '../../components/overlays/AppToast/showErrorToast';
 import { AppI18n, useAppTranslation } from '../i18n/AppI18n';
 import { NavigationService } from '../navigation/NavigationService';
 import { useHandleRedirect } from '../session/useHandleRedirect';
@@ -30,6 +31,7 @@ export function useApiClient(): ApiClient {
   const selectedLanguage = useAppConfigStore((state) => state.selectedLanguage);
   const { t, language: activeLanguage } = useAppTranslation();
   const appName = t('APP_NAME');
+  const transportFailureText = t('NO_INTERNET_CONNECTION');
   const { handleRedirect } = useHandleRedirect();
 
   return useMemo(
@@ -57,11 +59,20 @@ export function useApiClient(): ApiClient {
         },
         clock: { setTimeout: (callback, ms) => setTimeout(callback, ms) },
         log: (...parts) => console.log(...parts),
+        notifyTransportFailure: () => showErrorToast(transportFailureText),
         appName,
       }),
     // `token`, `googleId` and the languages are read live; they are listed so the
     // operations change identity when they change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [token, googleId, selectedLanguage, activeLanguage, appName, handleRedirect]
+    [
+      token,
+      googleId,
+      selectedLanguage,
+      activeLanguage,
+      appName,
+      transportFailureText,
+      handleRedirect,
+    ]
   );
 }

@@ -44,6 +44,7 @@ function realClient() {
     navigation: { isReady: () => true, openAccountStatus: jest.fn(), resetToLogin: jest.fn() },
     clock: { setTimeout: (run, ms) => setTimeout(run, ms) },
     log: () => undefined,
+    notifyTransportFailure: () => undefined,
     appName: 'Tolvane',
   });
   return { client, endSession, warnings };

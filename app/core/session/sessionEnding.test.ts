@@ -160,6 +160,7 @@ describe('logoutUser', () => {
       },
       clock: { setTimeout: (callback, ms) => setTimeout(callback, ms) },
       log: jest.fn(),
+      notifyTransportFailure: () => undefined,
       appName: 'Tolvane',
     });
     await logoutUser({ ...deps, post: client.post }, true, false);

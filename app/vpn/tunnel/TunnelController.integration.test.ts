@@ -57,6 +57,7 @@ it('connects through the API client with the configuration the backend made for 
     navigation: { isReady: () => false, openAccountStatus: jest.fn(), resetToLogin: jest.fn() },
     clock: { setTimeout: (run, ms) => setTimeout(run, ms) },
     log: () => undefined,
+    notifyTransportFailure: () => undefined,
     appName: 'Tolvane',
   });
   const module = new SimulatedTunnelModule({

@@ -515,6 +515,7 @@ export class TunnelController implements TunnelOperations {
         path: settings.getServerConfigPath,
         formData,
         showLoader: false,
+        userInitiated: true,
         authRequired: true,
         enableCaching: true,
         cachingKey: [this.deps.sessionToken(), countryId, serverId, deviceId].join('_'),
