@@ -415,7 +415,9 @@ describe('transport failures', () => {
   it('a background request (no loader) fails silently', async () => {
     const { client, replies, deps, logs } = setup();
     replies.push({ fail: 'network' });
-    await expect(client.post({ path: 'saveAppInformation', showLoader: false })).resolves.toBeNull();
+    await expect(
+      client.post({ path: 'saveAppInformation', showLoader: false })
+    ).resolves.toBeNull();
     expect(logs).toContain('API EXCEPTION: saveAppInformation Network Error');
     expect(deps.notifyTransportFailure).not.toHaveBeenCalled();
   });
