@@ -85,7 +85,10 @@ describe('session', () => {
       email: 'new.user@example.com',
       token: expect.any(String),
     });
-    expect((await callApi(backend, 'register', { fields })).body.status_code).toBe(400);
+    expect((await callApi(backend, 'register', { fields })).body).toMatchObject({
+      status_code: 400,
+      message: 'The email has already been taken.',
+    });
     const login = await callApi(backend, 'login', {
       fields: { ...fields, email: 'new.user@example.com' },
     });
@@ -98,6 +101,8 @@ describe('session', () => {
     ['no small letter', 'ABCDEFGH1'],
     ['41 characters', `Aa${'x'.repeat(39)}`],
     ['a line break', 'Abcd\nefgh'],
+    ['a space at the start', ' Abcdefgh'],
+    ['a space at the end', 'Abcdefgh '],
   ])('refuses a new password with %s', async (_, password) => {
     const { body } = await callApi(backend, 'register', {
       fields: { email: 'x@example.com', password, ...DEVICE },

@@ -36,7 +36,7 @@ const TEXTS = {
   invalidChoice: { en: 'The selected :attribute is invalid.' },
   integer: { en: 'The :attribute must be a whole number.' },
   passwordRule: {
-    en: 'The :attribute must have 8 to 40 characters with an uppercase and a lowercase letter.',
+    en: 'The :attribute must have 8 to 40 characters with an uppercase and a lowercase letter, and no space at either end.',
   },
   image: { en: 'The :attribute must be a JPEG, PNG, GIF or WebP picture of at most 5 MB.' },
   url: { en: 'The :attribute must be a web address.' },

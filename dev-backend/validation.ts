@@ -1,5 +1,6 @@
 import { isIP } from 'node:net';
 
+import { passwordPattern } from '../app/account/forms/credentials';
 import { failure, type Envelope } from './envelope';
 import { message, type Language, type MessageKey } from './messages';
 import type { FormFields } from './requestBody';
@@ -7,18 +8,6 @@ import type { FormFields } from './requestBody';
 export const DEVICE_TYPES = ['android', 'ios', 'web'] as const;
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-const LINE_TERMINATOR = /[\n\r\u2028\u2029]/;
-
-/** The one rule for new passwords: 8 to 40 characters, an ASCII capital and small letter. */
-export function isAcceptablePassword(password: string): boolean {
-  return (
-    password.length >= 8 &&
-    password.length <= 40 &&
-    !LINE_TERMINATOR.test(password) &&
-    /[a-z]/.test(password) &&
-    /[A-Z]/.test(password)
-  );
-}
 
 /** E-mail addresses are kept trimmed and in small letters, whatever a client sends. */
 export function normaliseEmail(email: string): string {
@@ -87,7 +76,8 @@ export class FormCheck {
   newPassword(field: string): string | undefined {
     const value = this.required(field, 1000);
     if (value === undefined) return undefined;
-    if (!isAcceptablePassword(value)) return this.fail(field, 'passwordRule');
+    // The app's own rule, so no password can be set here that the app could not sign in with.
+    if (!passwordPattern.test(value)) return this.fail(field, 'passwordRule');
     return value;
   }
 

@@ -37,7 +37,7 @@ import { isTablet } from '../../core/utils/scaling';
 import { deviceInfo } from '../../platform/device';
 import { deviceType } from '../../platform/device/deviceType';
 import { AppleSignInButton } from '../../platform/social/AppleSignInButton';
-import { trimPassword } from '../forms/credentials';
+import { PasswordInput } from '../forms/PasswordInput';
 import { LanguageButton } from '../language/LanguageButton';
 import { useSocialLogin } from '../socialLogin/useSocialLogin';
 import { ConsentSentence } from './ConsentSentence';
@@ -60,7 +60,6 @@ export function Login() {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
   const passwordInput = useRef<TextInput>(null);
 
   const arrowTint = isDark ? colors.white : colors.primary;
@@ -138,16 +137,11 @@ export function Login() {
           onSubmitEditing={() => passwordInput.current?.focus()}
           styles={[styles.field, formWidth]}
         />
-        <AppInput
+        <PasswordInput
           ref={passwordInput}
-          title=""
           placeholder={t('LOGIN_SIGNUP_PASSWORD')}
           value={password}
-          onChangeText={(text) => setPassword(trimPassword(text))}
-          secureTextEntry={!passwordShown}
-          rightImg={passwordShown ? Images.icons.ic_eye_invisible : Images.icons.ic_eye}
-          rightImgTintColor={colors.textLight}
-          onPressRightImg={() => setPasswordShown((shown) => !shown)}
+          onChangeText={setPassword}
           returnKeyType="done"
           onSubmitEditing={onPressLogin}
           styles={[styles.field, formWidth]}

@@ -15,6 +15,11 @@ describe('credentialHints', () => {
       { textContentType: 'password', autoComplete: 'current-password' },
     ],
     [
+      'new password',
+      { secureTextEntry: true, autoComplete: 'new-password' },
+      { textContentType: 'newPassword', autoComplete: 'new-password' },
+    ],
+    [
       'e-mail',
       { keyboardType: 'email-address' },
       { textContentType: 'emailAddress', autoComplete: 'email' },
