@@ -105,6 +105,7 @@ export class SimulatedTunnelModule implements TunnelModule {
   observing = false;
 
   private readonly rejections = new Map<TunnelOperation, Error>();
+  private readonly hangs = new Set<TunnelOperation>();
   private readonly listeners = new Set<(event: TunnelStateEvent) => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private sequence = new Set<ReturnType<typeof setTimeout>>();
@@ -119,6 +120,11 @@ export class SimulatedTunnelModule implements TunnelModule {
   /** The next call of this operation rejects with the error. */
   rejectNext(operation: TunnelOperation, error = new Error(`${operation} failed`)): void {
     this.rejections.set(operation, error);
+  }
+
+  /** The next call of this operation never settles. */
+  hangNext(operation: TunnelOperation): void {
+    this.hangs.add(operation);
   }
 
   /** Reports a state now, as the device would on its own. */
@@ -245,6 +251,7 @@ export class SimulatedTunnelModule implements TunnelModule {
           : arg
       ),
     });
+    if (this.hangs.delete(operation)) return new Promise<T>(() => undefined);
     const rejection = this.rejections.get(operation);
     if (rejection) {
       this.rejections.delete(operation);

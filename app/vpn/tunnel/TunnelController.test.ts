@@ -9,9 +9,11 @@ import {
   SimulatedTunnelModule,
   type SimulatedTunnelOptions,
 } from '../../platform/tunnel/simulated';
+import type { TunnelReportedState } from '../../platform/tunnel/types';
 import type { TunnelConfig } from '../serverConfig/TunnelConfig';
 import type { VpnLocation } from '../locations/locationRecords';
-import { TunnelController, type TunnelDialogs, type TunnelTextKey } from './TunnelController';
+import { TunnelController } from './TunnelController';
+import type { TunnelDialogs, TunnelTextKey } from './tunnelControllerTypes';
 
 const wgKey = () => randomBytes(32).toString('base64');
 const tunnelConfig = (Endpoint = '203.0.113.7:51820'): TunnelConfig => ({
@@ -59,7 +61,12 @@ interface HarnessOptions extends SimulatedTunnelOptions {
   /** The configuration the backend answers with, by server id. */
   configs?: Record<string, TunnelConfig>;
   answer?: (options: ApiRequestOptions) => ApiEnvelope | null;
+  /** Scripts the module before the controller attaches to it. */
+  prepare?: (module: SimulatedTunnelModule) => void;
 }
+
+/** Every harness of the running test, with what its log must never hold. */
+const harnessed: { lines: unknown[][]; secrets: string[] }[] = [];
 
 async function harness(options: HarnessOptions = {}) {
   const platform = options.platform ?? 'android';
@@ -68,7 +75,14 @@ async function harness(options: HarnessOptions = {}) {
     delays: { report: 10, connect: 100, disconnect: 50, reconnect: 100 },
     ...options,
   });
+  options.prepare?.(module);
   const configs = options.configs ?? { '17': tunnelConfig(), '21': tunnelConfig() };
+  const lines: unknown[][] = [];
+  const secrets = ['session-token', 'static-config-token'];
+  for (const config of Object.values(configs)) {
+    secrets.push(config.PrivateKey, config.PublicKey, config.PresharedKey, seal(config));
+  }
+  harnessed.push({ lines, secrets });
   const posts: { path: string; fields: [string, unknown][]; options: ApiRequestOptions }[] = [];
   const post = jest.fn(async (request: ApiRequestOptions): Promise<ApiEnvelope | null> => {
     const form = request.formData as unknown as { entries(): Iterable<[string, unknown]> };
@@ -94,7 +108,8 @@ async function harness(options: HarnessOptions = {}) {
     ask: jest.fn<void, Parameters<TunnelDialogs['ask']>>(),
     showError: jest.fn<void, Parameters<TunnelDialogs['showError']>>(),
   };
-  const stateChecked = jest.fn();
+  // What the store shows when the start state is told.
+  const stateChecked = jest.fn(() => state().vpnState);
   const controller = new TunnelController({
     module,
     platform,
@@ -114,7 +129,7 @@ async function harness(options: HarnessOptions = {}) {
       serverConfigToken: 'static-config-token',
       publicDns: ['1.1.1.1', '8.8.8.8'],
     },
-    log: () => undefined,
+    log: (...parts) => lines.push(parts),
     onStateChecked: stateChecked,
   });
   const detach = controller.attach();
@@ -135,6 +150,7 @@ async function harness(options: HarnessOptions = {}) {
     stateChecked,
     statusReports,
     calls,
+    lines,
   };
 }
 
@@ -153,6 +169,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  // Whatever a test did, no log line carried a key, a configuration or a token.
+  for (const { lines, secrets } of harnessed.splice(0)) {
+    const text = JSON.stringify(lines);
+    for (const secret of secrets) expect(text).not.toContain(secret);
+  }
 });
 
 describe('connecting', () => {
@@ -329,23 +350,97 @@ describe('the connected server and switching', () => {
     expect(state().recentLocations.map((l) => l.cityName)).toEqual(['Berlin', 'Paris']);
   });
 
-  it('starts nothing, and stores nothing later, when the old tunnel is not down within 1000 ms', async () => {
+  it('switches once an old tunnel slower than 1000 ms is down', async () => {
+    const h = await harness();
+    await connected(h);
+    Object.assign(h.module.delays, { disconnect: 3000 });
+    void h.controller.connectWithConfig(berlin);
+    await advance(3000);
+    expect(h.calls('connect')).toHaveLength(1);
+    await advance(1000);
+    expect(h.calls('connect')).toHaveLength(2);
+    expect(state().selectedVPNConfig).toMatchObject({ id: 21 });
+    expect(h.dialogs.showError).not.toHaveBeenCalled();
+  });
+
+  it('tells the user the switch failed when the old tunnel stays up past the bound', async () => {
     const h = await harness();
     await connected(h);
     // The old tunnel says nothing for 3000 ms, then takes 5000 ms to go down.
     Object.assign(h.module.delays, { report: 3000, disconnect: 5000 });
     void h.controller.connectWithConfig(berlin);
-    await advance(1010);
+    await advance(4999);
+    expect(h.dialogs.showError).not.toHaveBeenCalled();
+    await advance(1);
+    expect(h.dialogs.showError).toHaveBeenCalledWith('Error', 'Failed to connect VPN.');
+    expect(h.loader.visible).toBe(false);
+    // The shown state is the module's own.
+    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTING);
+    await advance(8000);
+    expect(h.calls('connect')).toHaveLength(1);
+    expect(state()).toMatchObject({
+      vpnState: IVpnConnectionState.DISCONNECTED,
+      selectedVPNConfig: { id: 17 },
+    });
+  });
+
+  it.each([
+    ['10 ms', 10],
+    ['499 ms', 499],
+    ['a second', 1000],
+  ])('asks the disconnect question on a Connect %s after "connected"', async (_case, wait) => {
+    const h = await harness();
+    void h.controller.connectWithConfig(paris);
+    await advance(110);
+    expect(state().vpnState).toBe(IVpnConnectionState.CONNECTED_TO_SERVER);
+    await advance(wait);
+    void h.controller.connectWithConfig(paris);
+    await advance(0);
+    expect(h.dialogs.ask).toHaveBeenCalledTimes(1);
+    expect(h.calls('disconnect')).toEqual([]);
+    expect(h.calls('connect')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a plain Disconnect',
+      (h: Awaited<ReturnType<typeof harness>>) => {
+        void h.controller.connectWithConfig(paris);
+        h.dialogs.ask.mock.calls[0]![3]();
+      },
+    ],
+    [
+      'a switch',
+      (h: Awaited<ReturnType<typeof harness>>) => void h.controller.connectWithConfig(berlin),
+    ],
+  ])("keeps showing the module's state when it refuses %s, and says so", async (_case, act) => {
+    const h = await harness();
+    await connected(h);
+    h.module.rejectNext('disconnect');
+    act(h);
+    await advance(1000);
+    expect(state()).toMatchObject({
+      vpnState: IVpnConnectionState.CONNECTED_TO_SERVER,
+      vpnIPv4: '203.0.113.7',
+      selectedVPNConfig: { id: 17 },
+    });
+    expect(h.dialogs.showError).toHaveBeenCalledWith('Disconnect', 'Error');
     expect(h.loader.visible).toBe(false);
     expect(h.calls('connect')).toHaveLength(1);
+  });
 
-    // The tunnel still up is seen again (the listener renewed); Berlin was never connected.
-    h.detach();
-    h.controller.attach();
-    await advance(600);
-    expect(state().selectedVPNConfig).toMatchObject({ id: 17 });
-    await advance(8000);
-    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTED);
+  it.each([
+    ['an unknown text', 'reconnected'],
+    ['no state', undefined],
+  ])('ignores a report with %s: the tunnel is still known to be up', async (_case, reported) => {
+    const h = await harness();
+    await connected(h);
+    h.module.report(reported as unknown as TunnelReportedState);
+    void h.controller.connectWithConfig(paris);
+    expect(h.dialogs.ask).toHaveBeenCalledTimes(1);
+    void h.controller.connectWithConfig(berlin);
+    expect(h.calls('disconnect')).toHaveLength(1);
+    expect(JSON.stringify(h.lines)).not.toContain('reconnected');
   });
 });
 
@@ -410,6 +505,27 @@ describe('failures', () => {
     expect(state().selectedVPNConfig).toMatchObject({ id: 17 });
     expect(h.dialogs.showError).not.toHaveBeenCalled();
   });
+
+  it.each<[string, (h: Awaited<ReturnType<typeof harness>>) => void, number]>([
+    ['failed', (h) => (h.module.connectOutcome = 'failed'), 1000],
+    ['was refused', (h) => (h.module.connectOutcome = 'permission_denied'), 1000],
+    ['was rejected by the module', (h) => h.module.rejectNext('connect'), 1000],
+    ['reported nothing', (h) => (h.module.connectOutcome = 'silent'), 31_000],
+  ])(
+    'stores nothing at a later "connected" the app did not start, once a connect %s',
+    async (_case, script, wait) => {
+      const h = await harness();
+      script(h);
+      void h.controller.connectWithConfig(paris);
+      await advance(wait);
+      expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTED);
+      // Say the system's always-on VPN, or a report after the app gave up.
+      h.module.report('connected');
+      await advance(1000);
+      expect(state()).toMatchObject({ selectedVPNConfig: null, recentLocations: [] });
+      expect(h.statusReports()).toEqual([]);
+    }
+  );
 
   it('stores and reports nothing when the tunnel goes down during the 500 ms wait', async () => {
     const h = await harness();
@@ -479,20 +595,51 @@ describe('reconnect', () => {
 });
 
 describe('start, platforms and sign-out', () => {
-  it('re-attaches to a tunnel left up on Android: shown, neither stored nor reported', async () => {
-    const config = tunnelConfig('198.51.100.20:51820');
-    state().setSelectedVPNConfig({ ...paris, id: 17, vpnConfig: config });
-    const h = await harness({ tunnelUpAtStart: true });
-    await advance(0);
-    expect(h.stateChecked).toHaveBeenCalledTimes(1);
-    expect(state()).toMatchObject({
-      vpnState: IVpnConnectionState.CONNECTED_TO_SERVER,
-      vpnIPv4: '198.51.100.20',
-    });
-    await advance(500);
-    expect(h.module.notification?.body).toBe('Connected to France - Paris 2');
-    expect(h.post).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['with its stored selection', true, 'Connected to France - Paris 2'],
+    ['with no stored selection', false, 'Connected'],
+  ])(
+    're-attaches to a tunnel left up on Android %s: shown, neither stored nor reported',
+    async (_case, selected, body) => {
+      const config = tunnelConfig('198.51.100.20:51820');
+      if (selected) state().setSelectedVPNConfig({ ...paris, id: 17, vpnConfig: config });
+      const h = await harness({ tunnelUpAtStart: true });
+      await advance(0);
+      expect(h.stateChecked).toHaveBeenCalledTimes(1);
+      expect(state()).toMatchObject({
+        vpnState: IVpnConnectionState.CONNECTED_TO_SERVER,
+        vpnIPv4: selected ? '198.51.100.20' : null,
+      });
+      await advance(500);
+      expect(h.module.notification?.body).toBe(body);
+      expect(h.post).not.toHaveBeenCalled();
+    }
+  );
+
+  it.each<[string, HarnessOptions, IVpnConnectionState, boolean]>([
+    [
+      'iOS with a tunnel left up',
+      { platform: 'ios', tunnelUpAtStart: true },
+      IVpnConnectionState.CONNECTED_TO_SERVER,
+      false,
+    ],
+    ['iOS with none', { platform: 'ios' }, IVpnConnectionState.DISCONNECTED, true],
+    [
+      'Android whose state query never settles',
+      { prepare: (module) => module.hangNext('getVpnState') },
+      IVpnConnectionState.DISCONNECTED,
+      true,
+    ],
+  ])(
+    'on %s tells the start state once it is known, at the latest after 2 s',
+    async (_case, options, shown, byBound) => {
+      const h = await harness(options);
+      await advance(1999);
+      expect(h.stateChecked).toHaveBeenCalledTimes(byBound ? 0 : 1);
+      await advance(5000);
+      expect(h.stateChecked.mock.results.map((result) => result.value)).toEqual([shown]);
+    }
+  );
 
   it('on iOS observes once, queries nothing and leaves the Android service alone', async () => {
     const h = await harness({ platform: 'ios', tunnelUpAtStart: true });

@@ -1,16 +1,26 @@
 import type { ApiEnvelope } from '../../core/api/ApiEnvelope';
-import type { ApiRequestOptions } from '../../core/api/ApiRequestOptions';
 import { IVpnConnectionState } from '../../core/stores/IVpnConnectionState';
-import type { vpnEn } from '../../localisation/en/vpn';
-import type { TunnelModule, TunnelParams } from '../../platform/tunnel/types';
+import type { TunnelParams } from '../../platform/tunnel/types';
 import type { BackendValue, VpnLocation } from '../locations/locationRecords';
-import { transformVpnServerConfigData } from '../serverConfig/VpnServerConfig';
+import { readWholeNumber, sameServer } from '../locations/serverIds';
 import { endpointHost } from '../serverConfig/splitEndpoint';
 import { abortableWait, realClock, type TunnelClock } from './abortableWait';
+import { DownWaits } from './DownWaits';
+import { TimerSet } from './TimerSet';
+import type { TunnelControllerDeps, TunnelOperations } from './tunnelControllerTypes';
 import { buildTunnelParams } from './tunnelParams';
+import { fetchServerConfig, postConnectionState } from './tunnelRequests';
+import {
+  connectedText,
+  endsReconnect,
+  isDown,
+  isKnownState,
+  isUp,
+  readCountryId,
+} from './tunnelStates';
 
-/** The server switch waits this long for the old tunnel's "disconnected". */
-export const SWITCH_WAIT_MS = 1000;
+/** A server switch waits at most this long for the old tunnel to report that it is down. */
+export const SWITCH_WAIT_MS = 5000;
 /** "connected" is written to the notification and stored after this settling wait. */
 export const CONNECTED_SETTLE_MS = 500;
 /** The failure notice follows the reset after this wait. */
@@ -20,118 +30,28 @@ export const FAILURE_NOTICE_DELAY_MS = 500;
  * reports drive the state, however long the tunnel takes (a permission prompt, say).
  */
 export const CONNECT_WATCHDOG_MS = 30000;
-
-/** What the controller reads and writes of the app-configuration store. */
-export interface TunnelStoreView {
-  selectedVPNConfig: VpnLocation | null;
-  excludedApps: readonly string[];
-  killSwitch: boolean;
-  isAdBlockingOn: boolean | null;
-  setVpnState(state: IVpnConnectionState): void;
-  setVpnIPv4(ip: string | null): void;
-  setSelectedVPNConfig(location: VpnLocation): void;
-  addRecentLocation(location: VpnLocation): void;
-}
-
-export type TunnelTextKey = keyof typeof vpnEn;
-export type TunnelTranslate = (key: TunnelTextKey, values?: Record<string, string>) => string;
-export type TunnelPost = (options: ApiRequestOptions) => Promise<ApiEnvelope | null>;
-
-export interface TunnelDialogs {
-  ask(
-    title: string,
-    description: string,
-    confirmText: string,
-    onConfirm: () => void,
-    cancelText: string,
-    onCancel: () => void
-  ): void;
-  showError(title: string, description: string): void;
-}
-
-export interface TunnelControllerDeps {
-  module: TunnelModule;
-  platform: 'android' | 'ios';
-  store: () => TunnelStoreView;
-  sessionToken: () => string | null;
-  /** The API client's `post`; renewed with the client through `update`. */
-  post: TunnelPost;
-  translate: TunnelTranslate;
-  dialogs: TunnelDialogs;
-  loader: { show(message?: string): void; hide(): void };
-  device: { getUniqueId(): Promise<string>; getDeviceName(): Promise<string> };
-  settings: {
-    getServerConfigPath: string;
-    updateConnectionStatusPath: string;
-    /** The static token of the configuration request. */
-    serverConfigToken: string;
-    publicDns: readonly [string, string];
-  };
-  clock?: TunnelClock;
-  log?: (...parts: unknown[]) => void;
-  /** Told once the tunnel's state at start is known (at once where there is no query). */
-  onStateChecked?: () => void;
-}
-
-/** The provider's operations, as `useWireguard` hands them out. */
-export interface TunnelOperations {
-  connect(params: TunnelParams): Promise<void>;
-  disconnectWithConfirmation(): Promise<boolean>;
-  toggleConnection(params: TunnelParams): Promise<void>;
-  refAbortController: { readonly current: AbortController };
-  connectWithConfig(location: VpnLocation): Promise<void>;
-  disconnectWireguard(): Promise<void>;
-  stopService(): void;
-  excludeApps(packageNames: readonly string[]): void;
-  openVpnSettings(): void;
-  reconnect(killSwitch: boolean, adBlocking: boolean): Promise<void>;
-  getVpnStatus(): Promise<string>;
-  updateConnectionState(serverId: BackendValue, connected: boolean): Promise<ApiEnvelope | null>;
-}
-
-/** Reports that end a reconnect phase instead of being dropped during it. */
-const ENDS_RECONNECT: readonly string[] = [
-  'connected',
-  'failed',
-  'disconnected',
-  'permission_denied',
-];
-
-const isUp = (state: string | undefined) =>
-  state === IVpnConnectionState.CONNECTED || state === IVpnConnectionState.CONNECTED_TO_SERVER;
+/**
+ * The tunnel's state at start counts as down when the module has not told it by then (a
+ * state query that never settles, or no report where the module reports only changes).
+ */
+export const STATE_CHECK_WAIT_MS = 2000;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** A backend id read as a decimal whole number from its leading digits; none for 0 or less. */
-export function readWholeNumber(value: unknown): number | undefined {
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
-  const number = Number.parseInt(String(value), 10);
-  return Number.isFinite(number) && number > 0 ? number : undefined;
-}
-
-function readCountryId(value: unknown): BackendValue | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number') return value === 0 || !Number.isFinite(value) ? undefined : value;
-  return undefined;
-}
-
-/** Ids come as numbers or decimal texts; 17 and "17" are one server. */
-function sameServer(a: BackendValue, b: BackendValue): boolean {
-  const [x, y] = [readWholeNumber(a), readWholeNumber(b)];
-  return x !== undefined && y !== undefined ? x === y : a === b;
-}
 
 /**
  * The one owner of the tunnel: turns a chosen location into a running tunnel and mirrors the
  * module's reports into the store, the notification and the backend. Plain class so tests
- * drive it with a simulated module, fake stores and fake timers.
+ * drive it with a simulated module, fake stores and fake timers; the state rules live in
+ * `tunnelStates`, the backend requests in `tunnelRequests`.
  */
 export class TunnelController implements TunnelOperations {
   private deps: TunnelControllerDeps;
   private readonly clock: TunnelClock;
+  private readonly timers: TimerSet;
   private readonly log: (...parts: unknown[]) => void;
 
   private lastNativeState: string | undefined;
+  /** The location of the connect under way; kept only until that connect ends. */
   private pendingLocation: VpnLocation | undefined;
   private abortController = new AbortController();
   private isReconnecting = false;
@@ -144,14 +64,17 @@ export class TunnelController implements TunnelOperations {
   /** Counts listener attachments, so a state query of an old one is not handled. */
   private attachments = 0;
   private stateChecked = false;
+  private stateCheckTimer: unknown;
   private watchdog: unknown;
-  private readonly timers = new Set<unknown>();
+  private readonly downWaits: DownWaits;
 
   readonly refAbortController: { readonly current: AbortController };
 
   constructor(deps: TunnelControllerDeps) {
     this.deps = deps;
     this.clock = deps.clock ?? realClock;
+    this.timers = new TimerSet(this.clock);
+    this.downWaits = new DownWaits(this.timers);
     this.log = deps.log ?? ((...parts) => console.log(...parts));
     const self = this;
     this.refAbortController = {
@@ -177,10 +100,10 @@ export class TunnelController implements TunnelOperations {
     }
     const attachment = ++this.attachments;
     const subscription = module.addStateListener((event) => {
-      if (attachment === this.attachments) this.onReport(String(event?.state));
+      if (attachment === this.attachments) this.onReport(event?.state);
     });
+    this.boundStateCheck();
     if (platform === 'android') this.queryState(attachment);
-    else this.markStateChecked();
     return () => {
       if (attachment === this.attachments) this.attachments++;
       subscription.remove();
@@ -191,6 +114,7 @@ export class TunnelController implements TunnelOperations {
   signOut(): void {
     this.pendingLocation = undefined;
     this.roads++;
+    this.downWaits.end('ended');
     if (this.roadInFlight !== undefined) {
       this.roadInFlight = undefined;
       this.deps.loader.hide();
@@ -204,9 +128,10 @@ export class TunnelController implements TunnelOperations {
     this.roads++;
     this.roadInFlight = undefined;
     this.renewAbortController();
-    for (const handle of this.timers) this.clock.clearTimeout(handle);
-    this.timers.clear();
-    this.clearWatchdog();
+    this.downWaits.end('ended');
+    this.timers.clearAll();
+    this.watchdog = undefined;
+    this.stateCheckTimer = undefined;
   }
 
   connect = async (params: TunnelParams): Promise<void> => {
@@ -236,7 +161,7 @@ export class TunnelController implements TunnelOperations {
         t('POPUP_ARE_YOU_SURE_TO_DISCONNE'),
         t('POPUP_DISCONNECT'),
         () => {
-          void this.disconnectWireguard();
+          void this.disconnectOrFollow();
           this.resetConnection();
           resolve(true);
         },
@@ -259,21 +184,23 @@ export class TunnelController implements TunnelOperations {
     const road = ++this.roads;
     const { loader } = this.deps;
     const switching = isUp(this.lastNativeState);
-    if (switching) {
-      const selected = this.deps.store().selectedVPNConfig;
-      if (selected && sameServer(selected.id, location.id)) {
-        if (await this.disconnectWithConfirmation()) this.resetConnection();
-        return;
-      }
+    // The tunnel up is the pending one until its "connected" has been stored.
+    const current = this.currentLocation();
+    if (switching && current && sameServer(current.id, location.id)) {
+      if (await this.disconnectWithConfirmation()) this.resetConnection();
+      return;
     }
     this.roadInFlight = road;
     try {
       if (switching) {
         loader.show('');
         this.resetConnection();
-        void this.disconnectWireguard();
-        await abortableWait(SWITCH_WAIT_MS, this.abortController, this.clock);
+        const away = await this.switchAway(road);
         if (road !== this.roads) return;
+        if (!away) {
+          loader.hide();
+          return;
+        }
       }
       loader.show('');
       const config = await this.fetchServerConfig(location.countryId, location.id);
@@ -359,28 +286,24 @@ export class TunnelController implements TunnelOperations {
     connected: boolean
   ): Promise<ApiEnvelope | null> => {
     try {
-      const formData = new FormData();
-      formData.append('server_id', String(serverId ?? ''));
-      formData.append('device_id', await this.deps.device.getUniqueId());
-      formData.append('is_connected', connected ? '1' : '0');
-      return await this.deps.post({
-        path: this.deps.settings.updateConnectionStatusPath,
-        formData,
-        showLoader: false,
-        authRequired: true,
-      });
+      return await postConnectionState(this.deps, serverId, connected);
     } catch (error) {
       this.log('updateConnectionState->error', messageOf(error));
       return null;
     }
   };
 
-  private onReport(state: string): void {
+  private onReport(state: unknown): void {
+    if (!isKnownState(state)) {
+      // Says nothing about the tunnel; its contents are not ours to log.
+      this.log('onVpnStateChange->unknown state ignored');
+      return;
+    }
     // A reconnect replays the tunnel's start; only its outcome counts.
-    if (this.isReconnecting && !ENDS_RECONNECT.includes(state)) return;
+    if (this.isReconnecting && !endsReconnect(state)) return;
     this.log('onVpnStateChange', { state });
-    this.lastNativeState = state;
-    void this.handleVpnState(state);
+    void this.applyState(state);
+    this.markStateChecked();
   }
 
   private queryState(attachment: number): void {
@@ -388,8 +311,8 @@ export class TunnelController implements TunnelOperations {
       .getVpnState()
       .then((state) => {
         if (attachment !== this.attachments) return;
-        this.lastNativeState = state;
-        const handled = this.handleVpnState(state);
+        const handled = isKnownState(state) ? this.applyState(state) : undefined;
+        if (!isKnownState(state)) this.log('WireGuard->getVpnState->unknown state ignored');
         this.markStateChecked();
         return handled;
       })
@@ -399,10 +322,75 @@ export class TunnelController implements TunnelOperations {
       });
   }
 
+  /** The module's own word on the tunnel, shown as it stands; the last report without one. */
+  private async followModuleState(): Promise<string | undefined> {
+    let state = this.lastNativeState;
+    try {
+      const answer = await this.deps.module.getVpnState();
+      if (isKnownState(answer)) state = answer;
+    } catch (error) {
+      this.log('WireGuard->getVpnState->error', messageOf(error));
+    }
+    if (state !== undefined) void this.applyState(state);
+    return state;
+  }
+
+  /**
+   * Asks the module to stop the tunnel. When it refuses, the shown state follows what the
+   * module says, and unless that is down the user is told. Gives whether the tunnel goes down.
+   */
+  private async disconnectOrFollow(): Promise<boolean> {
+    try {
+      await this.deps.module.disconnect();
+      return true;
+    } catch (error) {
+      this.log('WireGuard->disconnect->error', messageOf(error));
+    }
+    const state = await this.followModuleState();
+    if (isDown(state)) return true;
+    const t = this.deps.translate;
+    this.deps.dialogs.showError(t('POPUP_DISCONNE'), t('ERROR_CAM'));
+    return false;
+  }
+
+  /**
+   * The old tunnel of a server switch goes down: gives true once it has, false when the
+   * switch ends here (the module refused, or the tunnel stayed up; the user has been told).
+   */
+  private async switchAway(road: number): Promise<boolean> {
+    const down = this.downWaits.wait(SWITCH_WAIT_MS);
+    const refused = this.disconnectOrFollow().then((asked) => (asked ? down.done : 'refused'));
+    const outcome = await Promise.race([down.done, refused]);
+    down.cancel();
+    if (outcome !== 'timeout' || road !== this.roads) return outcome === 'down';
+    const state = await this.followModuleState();
+    if (isDown(state)) return true;
+    if (road === this.roads) this.showFailure();
+    return false;
+  }
+
+  /** The tunnel's state at start counts as known by the bound at the latest. */
+  private boundStateCheck(): void {
+    if (this.stateChecked || this.stateCheckTimer !== undefined) return;
+    this.stateCheckTimer = this.timers.later(STATE_CHECK_WAIT_MS, () => {
+      this.stateCheckTimer = undefined;
+      this.log('WireGuard->state at start not told, counted as down');
+      this.markStateChecked();
+    });
+  }
+
   private markStateChecked(): void {
     if (this.stateChecked) return;
     this.stateChecked = true;
+    if (this.stateCheckTimer !== undefined) this.timers.clear(this.stateCheckTimer);
+    this.stateCheckTimer = undefined;
     this.deps.onStateChecked?.();
+  }
+
+  private applyState(state: string): Promise<void> {
+    this.lastNativeState = state;
+    if (isDown(state)) this.downWaits.end('down');
+    return this.handleVpnState(state);
   }
 
   private async handleVpnState(state: string): Promise<void> {
@@ -455,11 +443,10 @@ export class TunnelController implements TunnelOperations {
     // A reset or a new report during the wait means this connection is no longer the one up.
     if (this.resets !== resetsBefore || !isUp(this.lastNativeState)) return;
 
-    const location = this.currentLocation();
     const t = this.deps.translate;
     this.updateNotification(
       t('NOTIFICATION_CONNECTED_TITLE'),
-      t('CONNECTED', { country: location?.countryName ?? '', city: location?.serverName ?? '' })
+      connectedText(t, this.currentLocation())
     );
     const pending = this.pendingLocation;
     if (pending) {
@@ -474,8 +461,13 @@ export class TunnelController implements TunnelOperations {
     this.isReconnecting = false;
   }
 
+  /**
+   * Back to disconnected. The connect under way, if any, has ended without "connected": its
+   * location must not be stored by a "connected" the app did not ask for.
+   */
   private resetConnection(): void {
     this.isReconnecting = false;
+    this.pendingLocation = undefined;
     this.clearWatchdog();
     this.renewAbortController();
     this.resets++;
@@ -489,7 +481,7 @@ export class TunnelController implements TunnelOperations {
   private failConnect(): void {
     this.deps.loader.hide();
     this.resetConnection();
-    this.later(FAILURE_NOTICE_DELAY_MS, () => this.showFailure());
+    this.timers.later(FAILURE_NOTICE_DELAY_MS, () => this.showFailure());
   }
 
   private showFailure(): void {
@@ -498,29 +490,12 @@ export class TunnelController implements TunnelOperations {
   }
 
   private async fetchServerConfig(countryId: BackendValue, serverId: BackendValue) {
-    const { device, settings, platform } = this.deps;
     try {
-      const [deviceName, deviceId] = await Promise.all([
-        device.getDeviceName(),
-        device.getUniqueId(),
-      ]);
-      const formData = new FormData();
-      formData.append('country_id', String(countryId ?? ''));
-      formData.append('server_id', String(serverId ?? ''));
-      formData.append('device_id', deviceId);
-      formData.append('device_type', platform);
-      formData.append('device_name', deviceName);
-      formData.append('api_token', settings.serverConfigToken);
-      const answer = await this.deps.post({
-        path: settings.getServerConfigPath,
-        formData,
-        showLoader: false,
-        userInitiated: true,
-        authRequired: true,
-        enableCaching: true,
-        cachingKey: [this.deps.sessionToken(), countryId, serverId, deviceId].join('_'),
-      });
-      return answer ? transformVpnServerConfigData(answer.data) : undefined;
+      return await fetchServerConfig(
+        { ...this.deps, sessionToken: this.deps.sessionToken() },
+        countryId,
+        serverId
+      );
     } catch (error) {
       this.log('fetchServerConfig->error', messageOf(error));
       return undefined;
@@ -552,7 +527,7 @@ export class TunnelController implements TunnelOperations {
 
   private startWatchdog(): void {
     this.clearWatchdog();
-    this.watchdog = this.later(CONNECT_WATCHDOG_MS, () => {
+    this.watchdog = this.timers.later(CONNECT_WATCHDOG_MS, () => {
       this.watchdog = undefined;
       this.log('CONNECT->nothing reported');
       this.failConnect();
@@ -563,17 +538,7 @@ export class TunnelController implements TunnelOperations {
 
   private clearWatchdog(): void {
     if (this.watchdog === undefined) return;
-    this.clock.clearTimeout(this.watchdog);
-    this.timers.delete(this.watchdog);
+    this.timers.clear(this.watchdog);
     this.watchdog = undefined;
-  }
-
-  private later(ms: number, callback: () => void): unknown {
-    const handle = this.clock.setTimeout(() => {
-      this.timers.delete(handle);
-      callback();
-    }, ms);
-    this.timers.add(handle);
-    return handle;
   }
 }

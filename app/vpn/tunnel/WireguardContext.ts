@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { TunnelOperations } from './TunnelController';
+import type { TunnelOperations } from './tunnelControllerTypes';
 
 /** What `useWireguard` gives: the tunnel operations, and whether the start state is known. */
 export interface WireguardContextValue extends TunnelOperations {

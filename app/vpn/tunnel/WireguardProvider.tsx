@@ -29,7 +29,8 @@ export function WireguardProvider({
 }: PropsWithChildren<WireguardProviderProps>) {
   const { post } = useApiClient();
   const { t, language } = useAppTranslation();
-  const [isStateChecked, setStateChecked] = useState(platform !== 'android');
+  // Duties that would misread a tunnel left up wait until its state at start is known.
+  const [isStateChecked, setStateChecked] = useState(false);
   const [controller] = useState(
     () =>
       new TunnelController({
