@@ -103,6 +103,28 @@ describe('requests of a signed-in session', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(h.stores.requestUpdateData).not.toHaveBeenCalled();
   });
+  it.each([
+    ['the permission prompt', 'permission'],
+    ['the token request', 'token'],
+  ])('a push token whose session ended during %s is neither kept nor sent', async (_n, step) => {
+    const h = lifecycleHarness();
+    let settle: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (settle = resolve));
+    const { push } = h;
+    if (step === 'permission') {
+      const ask = push.requestPermission.bind(push);
+      push.requestPermission = () => held.then(ask);
+    } else {
+      const get = push.getToken.bind(push);
+      push.getToken = () => held.then(get);
+    }
+    await h.render();
+    h.session.token = null;
+    settle();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.stores.setFCMToken).not.toHaveBeenCalled();
+    expect(h.requests('updateDeviceToken')).toEqual([]);
+  });
 });
 
 describe('language', () => {
@@ -253,6 +275,10 @@ describe('the tunnel', () => {
     const renewed = fakeTunnel();
     await h.render({ tunnel: renewed });
     expect(renewed.disconnectWireguard).toHaveBeenCalledTimes(1);
+    // A tunnel that comes up on its own (the system's always-on VPN) is taken down too.
+    await h.render({ vpnState: IVpnConnectionState.CONNECTED_TO_SERVER });
+    expect(renewed.disconnectWireguard).toHaveBeenCalledTimes(2);
+    expect(renewed.stopService).toHaveBeenCalledTimes(2);
 
     const signedIn = lifecycleHarness();
     await signedIn.render();

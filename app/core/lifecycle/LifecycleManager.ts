@@ -135,7 +135,8 @@ export class LifecycleManager {
         () => next.signedIn && saveAppInformation(next.api, this.deps)
       );
     }
-    if (session || changed('tunnel')) this.keepTunnelDown();
+    // The provider's operations stay the same while the tunnel's state moves: follow both.
+    if (session || changed('tunnel') || vpnState) this.keepTunnelDown();
     if (changed('excludedApps')) this.scheduleSplitTunnel();
     if (session || api) {
       this.run('registerPushToken', () => next.signedIn && registerPushToken(next.api, this.deps));

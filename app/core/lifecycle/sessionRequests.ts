@@ -80,6 +80,7 @@ export async function registerPushToken(
   api: ApiClient,
   deps: SessionRequestDependencies
 ): Promise<void> {
+  const sentWith = deps.stores.sessionToken();
   const permission = await deps.push.requestPermission();
   if (!permission.granted) {
     deps.log('requestUserPermission-> user declined notification permissions');
@@ -88,6 +89,8 @@ export async function registerPushToken(
   deps.log('requestUserPermission-> permission settings:', permission);
   const deviceId = await deps.device.getUniqueId();
   const token = await deps.push.getToken();
+  // The prompt can outlast its session: a token is not kept or sent for the next one.
+  if (deps.stores.sessionToken() !== sentWith) return;
   deps.stores.setFCMToken(token);
   await postForm(
     api,

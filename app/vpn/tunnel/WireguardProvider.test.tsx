@@ -59,6 +59,17 @@ describe('WireguardProvider', () => {
     expect(latest()?.isStateChecked).toBe(true);
   });
 
+  it('on iOS holds the start state until the module reports a tunnel left up', async () => {
+    jest.useFakeTimers();
+    const module = new SimulatedTunnelModule({ platform: 'ios', tunnelUpAtStart: true });
+    const { latest } = mount(module);
+    expect(latest()?.isStateChecked).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(latest()?.isStateChecked).toBe(true);
+    expect(useAppConfigStore.getState().vpnState).toBe('connected_to_server');
+    jest.useRealTimers();
+  });
+
   it('renews its one listener when the selection changes, not on other changes', async () => {
     const module = new SimulatedTunnelModule({ platform: 'android' });
     const { view } = mount(module);
