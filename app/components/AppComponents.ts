@@ -26,4 +26,5 @@ export { ConnectedLocationRow } from './ConnectedLocationRow/ConnectedLocationRo
 export { NetworkSpeedIndicator } from './NetworkSpeedIndicator/NetworkSpeedIndicator';
 export { FAQsRow } from './FAQsRow/FAQsRow';
 export { SplitTunnelRow } from './SplitTunnelRow/SplitTunnelRow';
+export { SettingRow } from './SettingRow/SettingRow';
 export { AppManager } from '../core/lifecycle/AppManager';

@@ -1,6 +1,7 @@
 import type { DeviceInfo } from '../../platform/device/types';
 import type { PushService } from '../../platform/push/types';
 import type { ApiClient } from '../api/ApiClient';
+import type { ApiEnvelope } from '../api/ApiEnvelope';
 import { API_VERSION, APIConfig } from '../config/AppConfig';
 import type { UserProfile } from '../session/UserProfile';
 import { transformLogin } from '../session/transformLogin';
@@ -20,21 +21,35 @@ export interface SessionRequestDependencies {
   log(...parts: unknown[]): void;
 }
 
-/** Fetches the signed-in user's profile and keeps it. */
+/** The session-store operations that keep a profile from an answer. */
+export type ProfileStores = Pick<
+  SessionRequestDependencies['stores'],
+  'sessionToken' | 'requestUpdateData'
+>;
+
+/**
+ * Keeps the user record of an answer to a request sent while `sentWith` was the session
+ * token. An answer that arrives after its session ended is not written into the next one, and
+ * an answer without a user record would empty the profile.
+ */
+export function keepProfileAnswer(
+  answer: ApiEnvelope | null,
+  sentWith: string | null,
+  stores: ProfileStores
+): void {
+  if (!answer || !isRecord(answer.data) || stores.sessionToken() !== sentWith) return;
+  stores.requestUpdateData(transformLogin(answer.data));
+}
+
+/** Fetches the signed-in user's profile and keeps it; silent unless `showLoader` is given. */
 export async function refreshProfile(
-  api: ApiClient,
-  deps: SessionRequestDependencies
+  api: Pick<ApiClient, 'get'>,
+  deps: { stores: ProfileStores },
+  showLoader = false
 ): Promise<void> {
   const sentWith = deps.stores.sessionToken();
-  const answer = await api.get({
-    path: APIConfig.GET_PROFILE,
-    showLoader: false,
-    authRequired: true,
-  });
-  // An answer that arrives after its session ended is not written into the next one, and an
-  // answer without a user record would empty the profile.
-  if (!answer || !isRecord(answer.data) || deps.stores.sessionToken() !== sentWith) return;
-  deps.stores.requestUpdateData(transformLogin(answer.data));
+  const answer = await api.get({ path: APIConfig.GET_PROFILE, showLoader, authRequired: true });
+  keepProfileAnswer(answer, sentWith, deps.stores);
 }
 
 /** A signed-in multipart post without the loader; its answer goes to the log. */

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Loading } from '../../account/Loading/Loading';
 import { Login } from '../../account/Login/Login';
+import { Settings } from '../../account/Settings/Settings';
 import { Tutorial } from '../../account/Tutorial/Tutorial';
 import { AppImageViewer } from '../../components/AppImageViewer/AppImageViewer';
 import { CitiesList } from '../../vpn/CitiesList/CitiesList';
@@ -27,7 +28,7 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   SplitTunnel: PlaceholderScreen,
   SpeedTest: PlaceholderScreen,
   IPChecker: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Settings,
   MyAccount: PlaceholderScreen,
   KillSwitch: PlaceholderScreen,
   FAQs: PlaceholderScreen,
