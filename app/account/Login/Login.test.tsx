@@ -76,6 +76,25 @@ describe('Login', () => {
     if (stack.length > 1) expect(navigationRef.getRootState()?.routes[0]?.key).toBe(homeKey);
   });
 
+  it('sends one sign-in for presses and a keyboard submit made while it is in flight', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mockPost.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    open(['HomeDrawerNavigator', 'Login']);
+    typeIn('Email', 'demo@tolvane.test');
+    typeIn('Password', 'Tolvane123');
+    await act(async () => {
+      pressLogin();
+      pressLogin();
+      fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    });
+    expect(mockPost).toHaveBeenCalledTimes(1);
+
+    // A failed attempt frees the button for the next press.
+    await act(async () => answer(null));
+    await act(async () => pressLogin());
+    expect(mockPost).toHaveBeenCalledTimes(2);
+  });
+
   it('checks the e-mail first and shows its message in a dialog titled Tolvane', () => {
     open(['Login']);
 

@@ -20,6 +20,7 @@ import {
   AppTouchable,
 } from '../../components/AppComponents';
 import { AppBaseView } from '../../components/AppBaseView/AppBaseView';
+import { useSingleFlight } from '../../components/AppTouchable/useSingleFlight';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { useApiClient } from '../../core/api/useApiClient';
 import { Images } from '../../core/config/Images';
@@ -71,8 +72,9 @@ export function Login() {
     redirectWithLoginData(profile);
   };
 
-  const onPressLogin = () =>
-    void submitLogin(
+  // The button and the keyboard's submit share one guard: one sign-in request at a time.
+  const onPressLogin = useSingleFlight(() =>
+    submitLogin(
       { email, password },
       {
         validator,
@@ -90,7 +92,10 @@ export function Login() {
         requestLogin,
         redirectWithLoginData,
       }
-    );
+    )
+  );
+
+  const pressApple = useSingleFlight(() => handleAppleLogin().then(signedIn));
 
   const openSignup = () => navigateTo(navigation, 'Signup');
 
@@ -177,19 +182,19 @@ export function Login() {
           title={t('LOGIN_SIGNUP_CONTINUE_WITH_FACEBOOK')}
           leftImage={Images.icons.ic_facebook}
           imageLeftStyle={styles.socialImage}
-          onPress={() => void handleFacebookLogin().then(signedIn)}
+          onPress={() => handleFacebookLogin().then(signedIn)}
           style={[styles.button, formWidth]}
         />
         <AppButtonLight
           title={t('LOGIN_SIGNUP_CONTINUE_WITH_GOOGLE')}
           leftImage={Images.icons.ic_google}
           imageLeftStyle={styles.socialImage}
-          onPress={() => void handleGoogleLogin().then(signedIn)}
+          onPress={() => handleGoogleLogin().then(signedIn)}
           style={[styles.button, formWidth]}
         />
         {Platform.OS === 'ios' && (
           <AppleSignInButton
-            onPress={() => void handleAppleLogin().then(signedIn)}
+            onPress={pressApple}
             style={[styles.button, styles.appleButton, formWidth]}
           />
         )}

@@ -10,10 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSingleFlight } from './useSingleFlight';
+
 export interface AppTouchableProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  onPress?: () => void;
+  /** A returned promise holds further presses back until it settles. */
+  onPress?: () => unknown;
   /** Colour of the Android ripple. */
   rippleColor?: ColorValue;
   /** Android: let the children take touches too instead of the surface as a whole. */
@@ -24,7 +27,10 @@ export interface AppTouchableProps {
   testID?: string;
 }
 
-/** The press surface under every kit button: a ripple on Android, dimming elsewhere. */
+/**
+ * The press surface under every kit button: a ripple on Android, dimming elsewhere. A
+ * press whose work is still running (its handler's promise) makes the next ones wait.
+ */
 export function AppTouchable({
   style,
   children,
@@ -36,7 +42,7 @@ export function AppTouchable({
   accessibilityLabel,
   testID,
 }: AppTouchableProps) {
-  const handlePress = () => onPress?.();
+  const handlePress = useSingleFlight(onPress);
   const accessibility = {
     accessibilityRole,
     accessibilityLabel,

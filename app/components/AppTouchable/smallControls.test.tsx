@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   ActivityIndicator,
   Platform,
@@ -17,6 +17,35 @@ import { AppTouchable } from './AppTouchable';
 const c = AppThemeLight.colors;
 
 describe('AppTouchable', () => {
+  interface Finish {
+    resolve: () => void;
+    reject: () => void;
+  }
+  it.each([
+    ['settles', (finish: Finish) => finish.resolve()],
+    ['fails', (finish: Finish) => finish.reject()],
+  ])('holds presses back while the work of the last one runs, until it %s', async (_, end) => {
+    const finish: Finish = { resolve: () => undefined, reject: () => undefined };
+    const onPress = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish.resolve = resolve;
+          finish.reject = reject;
+        })
+    );
+    renderWithTheme(
+      <AppTouchable onPress={onPress} accessibilityRole="button">
+        <Text>Tap</Text>
+      </AppTouchable>
+    );
+    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(async () => end(finish));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [false, 1],
     [true, 0],

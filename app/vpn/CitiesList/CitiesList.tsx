@@ -97,7 +97,7 @@ export function CitiesList() {
   const onPressConnect = useCallback(() => {
     if (!chosen) return;
     setConnectPressed(true);
-    void wireguard?.connectWithConfig(locationOfCity(chosen, selectedCountry));
+    return wireguard?.connectWithConfig(locationOfCity(chosen, selectedCountry));
   }, [chosen, selectedCountry, wireguard]);
 
   const disconnects = chosen ? isConnectedServer(chosen, selectedVPNConfig, vpnState) : false;

@@ -127,7 +127,7 @@ export function CountriesList() {
     const row = button.row;
     if (!row) return;
     clearSearch();
-    void wireguard?.connectWithConfig(row);
+    return wireguard?.connectWithConfig(row);
   };
 
   const renderItem: ListRenderItem<CountriesListEntry> = ({ item }) => {

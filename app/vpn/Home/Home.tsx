@@ -108,7 +108,8 @@ export function Home() {
     const location = locationOfServer(picked);
     if (!showConnected) collapseSheet();
     // The provider decides what the press means: connect, switch, or ask to disconnect.
-    void wireguard?.connectWithConfig(location);
+    // Handed back so the button holds further presses until this one is done.
+    return wireguard?.connectWithConfig(location);
   };
   const pressCountry = (country: VpnCountry) => {
     if (signedIn) navigation.navigate('CitiesList', { selectedCountry: country });
