@@ -9,7 +9,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import type { RootRouteName } from '../../core/navigation/RootStackParamList';
 import { IVpnConnectionState } from '../../core/stores/IVpnConnectionState';
 import { useAppConfigStore } from '../../core/stores/useAppConfigStore';
-import { transformVpnCountry } from '../locations/locationRecords';
+import { transformVpnCountry, type VpnLocation } from '../locations/locationRecords';
 import {
   country,
   listAnswer,
@@ -28,6 +28,7 @@ jest.mock('../../core/api/useApiClient', () => ({
 const germany = transformVpnCountry(country(7, 'Germany', 3));
 const servers = [server(11, 'Berlin'), server(12, 'Munich'), server(13, 'Hamburg')];
 const CITIES = ['Berlin', 'Munich', 'Hamburg'];
+const berlin = { ...recentLocation(11, 'Berlin 2', 'Germany'), cityName: 'Berlin' };
 
 let wireguard: ReturnType<typeof prepareListScreen>;
 const refreshHome = jest.fn();
@@ -87,12 +88,14 @@ describe('CitiesList', () => {
     expect(topServer()).toEqual(['Berlin']);
   });
 
-  it.each<[string, string, string]>([
-    ['the same country and city', 'Berlin', 'Disconnect'],
-    ['another city of the same country', 'Munich', 'Connect'],
-  ])('while connected to %s the button reads as expected', async (_, chosen, label) => {
+  it.each<[string, VpnLocation, string, string]>([
+    ['the chosen server, its id sent as text', { ...berlin, id: '11' }, 'Berlin', 'Disconnect'],
+    // Connected to "Berlin 2": the list's Berlin is another server, so Connect switches.
+    ['another server of the same city', { ...berlin, id: 99 }, 'Berlin', 'Connect'],
+    ['a server of another city', berlin, 'Munich', 'Connect'],
+  ])('while connected to %s the button reads as expected', async (_, selection, chosen, label) => {
     useAppConfigStore.setState({
-      selectedVPNConfig: { ...recentLocation(99, 'Berlin 1', 'Germany'), cityName: 'Berlin' },
+      selectedVPNConfig: selection,
       vpnState: IVpnConnectionState.CONNECTED_TO_SERVER,
     });
     await open();

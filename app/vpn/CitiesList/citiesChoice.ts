@@ -1,6 +1,7 @@
 import { IVpnConnectionState } from '../../core/stores/IVpnConnectionState';
 import { locationOfServer } from '../Home/homeRules';
 import type { VpnCity, VpnCountry, VpnLocation } from '../locations/locationRecords';
+import { sameServer } from '../locations/serverIds';
 
 /** The servers of the country in the answer's order, exactly one of them chosen. */
 export interface CitiesChoice {
@@ -32,8 +33,8 @@ export function chooseServer(choice: CitiesChoice, index: number): CitiesChoice 
 }
 
 /**
- * Whether the chosen server is the one the tunnel is connected to. The stored selection
- * carries the id the configuration answer named, so the names are compared instead.
+ * Whether the chosen server is the one the tunnel is connected to: the same server, not
+ * another one in its city (that one offers Connect, and connecting switches).
  */
 export function isConnectedServer(
   server: VpnCity,
@@ -43,8 +44,7 @@ export function isConnectedServer(
   return (
     selection !== null &&
     vpnState === IVpnConnectionState.CONNECTED_TO_SERVER &&
-    selection.countryName === server.countryName &&
-    selection.cityName === server.city
+    sameServer(selection.id, server.id)
   );
 }
 

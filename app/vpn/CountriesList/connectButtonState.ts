@@ -1,5 +1,6 @@
 import { IVpnConnectionState } from '../../core/stores/IVpnConnectionState';
 import type { VpnLocation } from '../locations/locationRecords';
+import { sameServer } from '../locations/serverIds';
 
 export interface ConnectButtonState {
   shown: boolean;
@@ -22,7 +23,7 @@ export function connectButtonState(
     disconnects:
       row !== undefined &&
       selectedVPNConfig !== null &&
-      row.id === selectedVPNConfig.id &&
+      sameServer(row.id, selectedVPNConfig.id) &&
       vpnState === IVpnConnectionState.CONNECTED_TO_SERVER,
   };
 }

@@ -1,6 +1,7 @@
 import { markRecentLocations, toggleRecentMark } from '../locationLists/recentMarks';
 import type { VpnCity, VpnCountry, VpnLocation } from '../locations/locationRecords';
 import { searchLocations } from '../locations/searchLocations';
+import { sameServer } from '../locations/serverIds';
 import { serverOfSelection, type PickedServer } from './homeRules';
 
 /** What Home holds of its lists; every list is set whole. */
@@ -88,7 +89,7 @@ export function homeListsReducer(state: HomeListsState, action: HomeListsAction)
     case 'clearSearch':
       return state.searchText === '' ? state : search(state, '');
     case 'pressRecent': {
-      const server = state.servers.find((entry) => entry.id === action.location.id);
+      const server = state.servers.find((entry) => sameServer(entry.id, action.location.id));
       return {
         ...state,
         picked: server ?? state.picked,

@@ -1,6 +1,7 @@
 import { IVpnConnectionState } from '../../core/stores/IVpnConnectionState';
 import type { MapServer } from '../HomeMap/serverFeatures';
 import type { BackendValue, VpnCity, VpnLocation } from '../locations/locationRecords';
+import { sameServer } from '../locations/serverIds';
 
 /** The server Home's card, marker and Connect refer to: a server record or a map point's fields. */
 export type PickedServer = MapServer;
@@ -17,7 +18,9 @@ export function alignServerIds(
   if (!selection) return servers;
   let changed = false;
   const aligned = servers.map((server) => {
-    if (server.serverName !== selection.serverName || server.id === selection.id) return server;
+    if (server.serverName !== selection.serverName || sameServer(server.id, selection.id)) {
+      return server;
+    }
     changed = true;
     return { ...server, id: selection.id };
   });
@@ -46,7 +49,7 @@ export function isShowConnected(
   selection: VpnLocation | null | undefined,
   vpnState: IVpnConnectionState
 ): boolean {
-  return (picked?.id ?? null) === (selection?.id ?? null) && isConnected(vpnState);
+  return sameServer(picked?.id ?? null, selection?.id ?? null) && isConnected(vpnState);
 }
 
 /** The tunnel's address while connected, none otherwise. */

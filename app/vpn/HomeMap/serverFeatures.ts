@@ -2,6 +2,7 @@ import type { BBox, Feature, FeatureCollection, Point } from 'geojson';
 
 import type { VpnCity, VpnLocation } from '../locations/locationRecords';
 import { readPosition } from './coordinates';
+import { sameServer } from '../locations/serverIds';
 
 /** A server as the map knows it: every field of its record but the server count. */
 export type MapServer = Omit<VpnCity, 'totalServer'>;
@@ -24,7 +25,8 @@ export function isConnectedServer(
   connected: boolean
 ): boolean {
   if (!connected || !selection) return false;
-  const sameId = server.id !== undefined && server.id !== null && server.id === selection.id;
+  const sameId =
+    server.id !== undefined && server.id !== null && sameServer(server.id, selection.id);
   const sameName = server.serverName !== undefined && server.serverName === selection.serverName;
   return sameId || sameName;
 }

@@ -1,4 +1,5 @@
 import type { VpnLocation } from '../locations/locationRecords';
+import { sameServer } from '../locations/serverIds';
 
 /**
  * A screen's own copies of the recent locations: the one whose `id` is the selected
@@ -11,7 +12,7 @@ export function markRecentLocations(
 ): VpnLocation[] {
   return recentLocations.map((entry) => ({
     ...entry,
-    selected: selection !== null && selection !== undefined && entry.id === selection.id,
+    selected: selection !== null && selection !== undefined && sameServer(entry.id, selection.id),
   }));
 }
 
