@@ -3,8 +3,7 @@ import { translationCatalogues } from '../catalogues';
 import { en } from '../en';
 import { checkCatalogue } from './catalogueRules';
 
-// Languages join this list as their catalogues are written.
-const codes: LanguageCode[] = ['en', 'de', 'fr'];
+const codes = Object.keys(translationCatalogues) as LanguageCode[];
 
 describe('every catalogue keeps the catalogue rules', () => {
   it.each(codes)('%s', (code) => {

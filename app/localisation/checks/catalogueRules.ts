@@ -117,11 +117,15 @@ const furtherRules: TextRule[] = [
   },
 ];
 
-const same = (rule: string, keys: readonly TranslationKey[]): TextRule => ({
-  rule,
-  keys,
-  holds: (text, english) => text === english,
-});
+/** The texts a language leaves as in English: those, and no others. */
+const asInEnglishOnly = (keys: readonly TranslationKey[]): TextRule[] => [
+  { rule: 'as in English', keys, holds: (text, english) => text === english },
+  {
+    rule: 'translated, not left as in English',
+    except: ['APP_NAME', 'LOGIN_SIGNUP_BY_SIGNING_UP_YOU_AGREE5', ...keys],
+    holds: (text, english) => text !== english,
+  },
+];
 
 const noNoBreakSpace: TextRule = {
   rule: 'no no-break space',
@@ -186,11 +190,12 @@ const portugueseRules: TextRule[] = [
   ...joinedPieces(),
   noNoBreakSpace,
   noDoubleSpace(),
-  same('as in English', [
+  ...asInEnglishOnly([
     'HOME_DOWNLOAD',
     'SPEED_TEST_DOWNLOAD',
     'SPEED_TEST_DOWNLOAD_SPEED',
     'SPEED_TEST_SPEED_MBPS',
+    'SPEED_TEST_MBPS',
   ]),
   {
     rule: 'begins with a small letter',
@@ -232,7 +237,7 @@ const spanishRules: TextRule[] = [
     keys: ['LOGIN_SIGNUP_FORGOT_PASSWORD', 'LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO'],
     holds: (text) => !text.includes('¿'),
   },
-  same('as in English', ['ERROR_CAM', 'SPEED_TEST_SPEED_MBPS', 'SPEED_TEST_MBPS']),
+  ...asInEnglishOnly(['ERROR_CAM', 'SPEED_TEST_SPEED_MBPS', 'SPEED_TEST_MBPS']),
   killSwitchQuotes('the setting names in straight double quotes', /"[^"]+"[^"]+"[^"]+"/),
 ];
 
@@ -246,11 +251,7 @@ const HINDI_FULL_STOP_TEXTS: readonly TranslationKey[] = [
 const hindiRules: TextRule[] = [
   ...joinedPieces(),
   noNoBreakSpace,
-  {
-    rule: 'differs from the English text',
-    except: ['APP_NAME', 'LOGIN_SIGNUP_BY_SIGNING_UP_YOU_AGREE5'],
-    holds: (text, english) => text !== english,
-  },
+  ...asInEnglishOnly([]),
   {
     rule: 'the place first, as Hindi word order has it',
     keys: ['CONNECTED'],
@@ -353,7 +354,7 @@ const germanRules: TextRule[] = [
     keys: ['LAST_NAME', 'MY_ACCOUNT_L_NAME'],
     holds: (text) => /^\S+, \S+$/.test(text),
   },
-  same('as in English', [
+  ...asInEnglishOnly([
     'LOGIN_SIGNUP_EMAIL',
     'SETTINGS_FAQS',
     'FAQ_TITLE',
@@ -422,7 +423,7 @@ const frenchRules: TextRule[] = [
     holds: (text) => /[^\s\u00a0][!?]\s?$/.test(text),
   },
   { rule: 'the plain apostrophe', holds: (text) => !/[\u2018\u2019]/.test(text) },
-  same('as in English', ['SETTINGS_NOTIFICATIONS']),
+  ...asInEnglishOnly(['SETTINGS_NOTIFICATIONS']),
   sharesAWordWith('HOME_UPLOAD', 'HOME_DOWNLOAD'),
   sharesAWordWith('SPEED_TEST_UPLOAD_SPEED', 'SPEED_TEST_DOWNLOAD_SPEED'),
   {
@@ -435,7 +436,9 @@ const frenchRules: TextRule[] = [
 const dutchRules: TextRule[] = [
   ...joinedPieces(),
   noNoBreakSpace,
-  same('as in English', [
+  // The unit label keeps the unit of the speed values beside it.
+  ...asInEnglishOnly([
+    'SPEED_TEST_MBPS',
     'APP_UPDATE_UPDATE_APP',
     'COUNTRIES_EMPTY_SERVERS',
     'SPEED_TEST_SPEED_MBPS',
