@@ -1,6 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { TextInput } from 'react-native';
 
 import { renderInStack, stackNames } from '../../account/testing/renderInStack';
 import { mountAlertDialogDouble } from '../../components/testing/alertDialogDouble';
@@ -167,8 +168,8 @@ describe('Home lists', () => {
 
   it.each<[string, () => void, object]>([
     [
-      'the search bar',
-      () => fireEvent.press(screen.getByPlaceholderText('Search')),
+      'a press on the search bar beside its field',
+      () => fireEvent.press(screen.getByPlaceholderText('Search').parent!),
       { withSearch: true },
     ],
     ['"See All"', () => fireEvent.press(screen.getByRole('button', { name: 'See All' })), {}],
@@ -178,6 +179,17 @@ describe('Home lists', () => {
     press();
     const top = navigationRef.getRootState()?.routes.at(-1);
     expect([top?.name, top?.params]).toEqual(['CountriesList', params]);
+  });
+
+  it('a press in the search field leaves it focused for typing on Home', async () => {
+    useAppConfigStore.setState({ countryList: [country(1, 'Germany')] });
+    await openHome();
+    const field = screen.UNSAFE_getByType(TextInput).instance as TextInput;
+    // The platform hands the field the focus before the press reaches the bar around it.
+    const focused = jest.mocked(field.isFocused).mockReturnValue(true);
+    fireEvent.press(screen.getByPlaceholderText('Search'));
+    focused.mockReset();
+    expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe('HomeDrawerNavigator');
   });
 
   it('filters countries and recent locations as the search text changes', async () => {
