@@ -32,7 +32,7 @@ describe('update overlay', () => {
     ['downloadingPackage', true],
     ['awaitingUserAction', true],
     ['installingUpdate', true],
-    ['upToDate', undefined],
+    ['upToDate', false],
     ['updateIgnored', false],
     ['unknownError', false],
     ['updateInstalled', undefined],

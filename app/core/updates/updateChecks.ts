@@ -12,6 +12,7 @@ export function overlayAfterStatus(status: OtaUpdateStatus): boolean | undefined
     case 'awaitingUserAction':
     case 'installingUpdate':
       return true;
+    case 'upToDate':
     case 'updateIgnored':
     case 'unknownError':
       return false;
@@ -58,12 +59,21 @@ export async function checkStoreVersion(
  */
 export async function runUpdateChecks(deps: UpdateChecksDeps): Promise<void> {
   let storeAsked = false;
+  let overlayShown = false;
+  let restarting = false;
+  // The overlay starts hidden; only its changes are passed on.
+  const showOverlay = (visible: boolean) => {
+    if (visible === overlayShown) return;
+    overlayShown = visible;
+    deps.setOverlayVisible(visible);
+  };
   try {
     await deps.ota.sync({
       onStatus: (status) => {
         console.log('Update status', status);
+        restarting = status === 'updateInstalled';
         const visible = overlayAfterStatus(status);
-        if (visible !== undefined) deps.setOverlayVisible(visible);
+        if (visible !== undefined) showOverlay(visible);
         if (status === 'upToDate' && !storeAsked) {
           storeAsked = true;
           void checkStoreVersion(deps.store, deps.platform);
@@ -73,7 +83,7 @@ export async function runUpdateChecks(deps: UpdateChecksDeps): Promise<void> {
     });
   } catch (error) {
     console.log('error', error);
-    // A sync that throws reports no status: the overlay must not stay over the app.
-    deps.setOverlayVisible(false);
   }
+  // Every end but a restart gives the app back, whatever the sync last reported.
+  if (!restarting) showOverlay(false);
 }
