@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { Home } from '../../vpn/Home/Home';
 import { isTablet } from '../utils/scaling';
-import { DrawerContentPlaceholder } from './DrawerContentPlaceholder';
+import { CustomDrawerContent } from './CustomDrawerContent/CustomDrawerContent';
 import { drawerWidth } from './drawerWidth';
 import type { HomeDrawerParamList } from './RootStackParamList';
 
@@ -15,7 +15,7 @@ export function HomeDrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => <DrawerContentPlaceholder {...props} />}
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: { width } }}
     >
       <Drawer.Screen name="Home" component={Home} />
