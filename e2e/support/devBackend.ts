@@ -64,3 +64,12 @@ export async function clearFaults(request: APIRequestContext) {
   const answer = await request.delete(`${origin}/__dev/faults`);
   expect(answer.ok()).toBe(true);
 }
+
+/** The operations the backend has been asked for since it started, oldest first. */
+export async function requestedOperations(request: APIRequestContext): Promise<string[]> {
+  const answer = await request.get(`${origin}/__dev/records`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { requests: { operation: string }[] }).requests.map(
+    (record) => record.operation
+  );
+}

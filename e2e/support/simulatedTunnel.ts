@@ -6,3 +6,8 @@ import type { SimulatedTunnelView } from '../../app/platform/tunnel/index.web';
 export function tunnelNotification(page: Page): Promise<SimulatedTunnelView['notification']> {
   return page.evaluate(() => window.__tolvaneTunnel?.notification);
 }
+
+/** The state the web build's simulated tunnel module last reported. */
+export function tunnelState(page: Page): Promise<SimulatedTunnelView['state'] | undefined> {
+  return page.evaluate(() => window.__tolvaneTunnel?.state);
+}

@@ -1,4 +1,5 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerStatus } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppAlertDialog } from '../../../components/AppComponents';
@@ -17,17 +18,17 @@ jest.mock('../../api/useApiClient', () => {
 
 const navigation = { closeDrawer: jest.fn(), navigate: jest.fn() };
 
-function renderDrawer() {
+function renderDrawer(status: DrawerStatus = 'open') {
   const props = {
     navigation,
     state: { index: 0, routes: [{ key: 'Home-1', name: 'Home' }] },
     descriptors: {},
   } as unknown as DrawerContentComponentProps;
   return renderWithTheme(
-    <>
+    <DrawerStatusContext.Provider value={status}>
       <CustomDrawerContent {...props} />
       <AppAlertDialog />
-    </>
+    </DrawerStatusContext.Provider>
   );
 }
 
@@ -66,6 +67,11 @@ describe('signed out', () => {
     expect(screen.queryByTestId('drawer-profile-card')).toBeNull();
     expect(row('Login')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+  });
+
+  it('while closed, offers none of its rows to assistive technology', () => {
+    renderDrawer('closed');
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import {
   DrawerContentScrollView,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useEffect, useMemo, useRef } from 'react';
@@ -31,6 +32,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const setAppearance = useAppThemeStore((state) => state.setAppearance);
   const signedIn = useAppSessionStore(isSignedIn);
   const { logoutUser } = useUserSession();
+  // The closed drawer stays laid out off screen; it must not be reachable by assistive
+  // technology (the web's drawer does not hide it).
+  const closed = useDrawerStatus() === 'closed';
 
   // The titles follow the language; the rows follow the signed-in state.
   const rows = useMemo(
@@ -84,6 +88,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   return (
     <DrawerContentScrollView
       {...props}
+      testID="drawer-content"
+      aria-hidden={closed}
       style={[styles.scroll, { backgroundColor: colors.background }]}
       contentContainerStyle={styles.content}
     >
@@ -111,7 +117,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         <Switch
           accessibilityLabel={t('MENU_LIGHT_MODE')}
           value={!isDark}
-          trackColor={{ true: colors.primary }}
+          trackColor={{ true: colors.primary, false: colors.surface33 }}
           onValueChange={onToggleTheme}
         />
       </View>

@@ -1,0 +1,102 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { openHomeSignedOut, storedState, watchErrors } from './support/appStart';
+import { requestedOperations } from './support/devBackend';
+import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
+import { tunnelState } from './support/simulatedTunnel';
+
+const DARK_BACKGROUND = 'rgb(46, 46, 61)';
+const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
+
+async function openDrawer(page: Page): Promise<Locator> {
+  await page.getByTestId('home-menu-button').click();
+  const drawer = page.getByTestId('drawer-content');
+  // Wholly in view once the drawer has slid in all the way.
+  await expect(drawer.getByTestId('drawer-close-button')).toBeInViewport({ ratio: 1 });
+  return drawer;
+}
+
+const backgroundOf = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+test('the drawer signed out and signed in, its theme switch and its Logout', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openHomeSignedOut(page, { isDark: false });
+
+  let drawer = await openDrawer(page);
+  await expect(drawer.getByTestId('drawer-profile-card')).toHaveCount(0);
+  await expect(drawer.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await expect(drawer.getByRole('button', { name: 'Logout', exact: true })).toHaveCount(0);
+  await shot(page, 'drawer-signed-out-light');
+
+  // My Account asks a signed-out user to sign in first.
+  await drawer.getByRole('button', { name: 'My Account' }).click();
+  await page.getByPlaceholder('Email').fill(DEMO_ACCOUNT.email);
+  await page.getByPlaceholder('Password').fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByPlaceholder('Password')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Connect', exact: true })).toBeVisible();
+
+  drawer = await openDrawer(page);
+  const card = drawer.getByTestId('drawer-profile-card');
+  await expect(card.getByText('Demo User')).toBeVisible();
+  await expect(card.getByText(DEMO_ACCOUNT.email)).toBeVisible();
+  // The backend's picture of the user, loaded from the user-picture folder.
+  const picture = card.locator('img');
+  await expect(picture).toHaveAttribute('src', /\/uploads\/user\/demo-avatar\.png$/);
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  const logout = drawer.getByRole('button', { name: 'Logout', exact: true });
+  await expect(logout).toBeVisible();
+  await expect(logout.getByTestId('drawer-row-arrow')).toHaveCount(0);
+  await expect(
+    drawer.getByRole('button', { name: 'Settings' }).getByTestId('drawer-row-arrow')
+  ).toHaveCount(1);
+  expect(await backgroundOf(drawer)).toBe(LIGHT_BACKGROUND);
+  await shot(page, 'drawer-signed-in-light');
+
+  // Dark mode turns the drawer and Home dark at once, and stays after a reload.
+  const lightMode = drawer.getByRole('switch', { name: 'Light Mode' });
+  await expect(lightMode).toBeChecked();
+  await lightMode.click();
+  await expect.poll(() => backgroundOf(drawer)).toBe(DARK_BACKGROUND);
+  await expect(lightMode).not.toBeChecked();
+  await shot(page, 'drawer-signed-in-dark');
+  await drawer.getByTestId('drawer-close-button').click();
+  await expect(drawer.getByText('Light Mode')).not.toBeInViewport();
+  const sheet = page.getByText('Select Location').first();
+  await expect(sheet).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await shot(page, 'home-dark');
+  expect(await storedState(page, 'app-theme-storage')).toEqual({ isDark: true });
+
+  await page.reload();
+  await expect(page.getByText('Welcome to Tolvane')).toBeVisible();
+  drawer = await openDrawer(page);
+  expect(await backgroundOf(drawer)).toBe(DARK_BACKGROUND);
+  await expect(drawer.getByRole('switch', { name: 'Light Mode' })).not.toBeChecked();
+  await shot(page, 'drawer-signed-out-dark');
+  await drawer.getByTestId('drawer-close-button').click();
+
+  // The web build keeps the session in memory only: sign in again, then Logout.
+  await signInThroughLogin(page);
+  const before = (await requestedOperations(request)).length;
+  drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Logout', exact: true }).click();
+  await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
+  await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
+  await expect(page.getByText('Welcome to Tolvane')).toBeVisible();
+  expect((await requestedOperations(request)).slice(before)).toContain('logout');
+  expect(await storedState(page, 'app-session-storage')).toMatchObject({ email: null });
+  expect(await tunnelState(page)).toBe('disconnected');
+  drawer = await openDrawer(page);
+  await expect(drawer.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+
+  expect(errors).toEqual([]);
+});
