@@ -1,27 +1,51 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { launchScreen } from '../../platform/splash';
 import { appBootSteps } from './appBootSteps';
+import { BootFailure } from './BootFailure';
 import { bootApp, type BootSteps } from './bootApp';
 
 interface AppBootProps {
   steps?: BootSteps;
 }
 
-/** Draws nothing, so the launch screen stays, until the root is ready; then the root. */
+type BootState = { kind: 'booting' } | { kind: 'ready'; Root: ComponentType } | { kind: 'failed' };
+
+/**
+ * Draws nothing, so the launch screen stays, until the root is ready; then the root. A boot
+ * that fails takes the launch screen away and offers to try again.
+ */
 export function AppBoot({ steps = appBootSteps }: AppBootProps) {
-  const [Root, setRoot] = useState<ComponentType | null>(null);
+  const [state, setState] = useState<BootState>({ kind: 'booting' });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let mounted = true;
     bootApp(steps)
-      .then((root) => {
-        if (mounted) setRoot(() => root);
+      .then((Root) => {
+        if (mounted) setState({ kind: 'ready', Root });
       })
-      .catch((error: unknown) => console.error('bootApp->failed', error));
+      .catch((error: unknown) => {
+        console.error('bootApp->failed', error);
+        if (!mounted) return;
+        setState({ kind: 'failed' });
+        launchScreen.hide(0);
+      });
     return () => {
       mounted = false;
     };
-  }, [steps]);
+  }, [steps, attempt]);
 
-  return Root ? <Root /> : null;
+  if (state.kind === 'ready') return <state.Root />;
+  if (state.kind === 'failed') {
+    return (
+      <BootFailure
+        onRetry={() => {
+          setState({ kind: 'booting' });
+          setAttempt((count) => count + 1);
+        }}
+      />
+    );
+  }
+  return null;
 }

@@ -1,5 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+
+import { launchScreen } from '../../platform/splash';
 
 import { HeadlessCheck } from '../HeadlessCheck';
 import { AppBoot } from './AppBoot';
@@ -54,6 +57,21 @@ describe('boot', () => {
     render(<AppBoot steps={steps} />);
     expect(screen.toJSON()).toBeNull();
     await waitFor(() => expect(screen.getByText('root')).toBeTruthy());
+  });
+  it('takes the launch screen away after a failed root load, and tries again on a press', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const hide = jest.spyOn(launchScreen, 'hide');
+    const { steps } = recordedSteps();
+    const loadRoot = jest
+      .fn<Promise<ComponentType>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(Root);
+    render(<AppBoot steps={{ ...steps, loadRoot }} />);
+    await waitFor(() => expect(screen.getByText('Error')).toBeTruthy());
+    expect(hide).toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(screen.getByText('root')).toBeTruthy());
+    expect(loadRoot).toHaveBeenCalledTimes(2);
   });
 });
 
