@@ -44,7 +44,7 @@ type StoredText =
   | { kind: 'none' }
   | { kind: 'foreign' }
   | { kind: 'damaged' }
-  | { kind: 'current'; state: Record<string, unknown> };
+  | { kind: 'current'; state: Record<string, unknown>; hasSecrets: boolean };
 
 function parseStoredText(text: string | null): StoredText {
   if (text === null) return { kind: 'none' };
@@ -59,7 +59,8 @@ function parseStoredText(text: string | null): StoredText {
     return { kind: 'foreign' };
   }
   if (parsed.version !== STORED_VERSION || !isRecord(parsed.state)) return { kind: 'damaged' };
-  return { kind: 'current', state: parsed.state };
+  // Texts written before the mark was kept say nothing either way: their secrets count.
+  return { kind: 'current', state: parsed.state, hasSecrets: parsed.secrets !== false };
 }
 
 /**
@@ -78,19 +79,29 @@ export function storedStateOptions<T extends S, S>(
       const stored = parseStoredText(deps.storage.getItem(name));
       if (stored.kind === 'none' || stored.kind === 'foreign') return null;
       const plain = stored.kind === 'current' ? readFields(stored.state, fields) : {};
-      const state = secrets ? secrets.join(plain, deps.vault.read(secrets.bucket)) : plain;
+      if (!secrets) return { state: plain, version: STORED_VERSION };
+      // Secrets count only while the plain text says they exist: a sign-out written here
+      // whose removal never reached protected storage (the app was killed) stays a sign-out.
+      // A damaged text cannot say: its secrets still count, as its readable fields do.
+      const kept = stored.kind === 'damaged' || stored.hasSecrets;
+      if (!kept) deps.vault.write(secrets.bucket, null);
+      const state = secrets.join(plain, kept ? deps.vault.read(secrets.bucket) : null);
       return { state, version: STORED_VERSION };
     },
     setItem: (name, value: StorageValue<Partial<S>>) => {
       const split = secrets
         ? secrets.split(value.state as S)
         : { plain: value.state, secrets: null };
+      // Secrets first, so their removal is under way before the plain text says they are gone.
+      if (secrets) deps.vault.write(secrets.bucket, split.secrets);
+      const text = secrets
+        ? { state: split.plain, version: value.version, secrets: split.secrets !== null }
+        : { state: split.plain, version: value.version };
       try {
-        deps.storage.setItem(name, JSON.stringify({ state: split.plain, version: value.version }));
+        deps.storage.setItem(name, JSON.stringify(text));
       } catch (error) {
         console.warn(`${storeName}->write failed`, error);
       }
-      if (secrets) deps.vault.write(secrets.bucket, split.secrets);
     },
     removeItem: (name) => {
       deps.storage.removeItem(name);

@@ -111,6 +111,38 @@ describe('persisted stores across a restart', () => {
     expect(secure.entries()).toEqual({});
   });
 
+  it('a kill right after a sign-out brings back neither the session nor the configurations', async () => {
+    const memory = createMemorySecureStore();
+    let killed = false;
+    // Once killed, nothing more reaches protected storage.
+    const secure = {
+      getItem: (key: string) => memory.getItem(key),
+      setItem: (key: string, value: string) =>
+        killed ? new Promise<void>(() => undefined) : memory.setItem(key, value),
+      removeItem: (key: string) =>
+        killed ? new Promise<void>(() => undefined) : memory.removeItem(key),
+    };
+    const device = createTestDevice({}, secure);
+    const first = await startStores(device);
+    first.session.getState().requestLogin({ token: 'bearer-secret', email: 'a@b.example' });
+    first.config.getState().setSelectedVPNConfig(location(1, tunnel(1)));
+    await first.vault.flush();
+    killed = true;
+    first.session.getState().logOut();
+    first.config.getState().logOut();
+
+    killed = false;
+    const second = await startStores(device);
+    const restored = JSON.stringify([
+      second.session.getState(),
+      second.config.getState().selectedVPNConfig,
+    ]);
+    expect(restored).not.toContain('bearer-secret');
+    expect(restored).not.toContain('private-key-1');
+    await second.vault.flush();
+    expect(memory.entries()).toEqual({});
+  });
+
   it('drops secrets left from an earlier install when the plain text is gone', async () => {
     const secure = createMemorySecureStore({
       'app-session-storage.secrets': JSON.stringify({

@@ -74,11 +74,16 @@ export function createSecretVault(secure: SecureStore): SecretVault {
       const text = value == null ? null : JSON.stringify(value);
       if (text === (texts.get(bucket) ?? null)) return;
       texts.set(bucket, text);
-      enqueue(bucket, () =>
-        text === null
-          ? secure.removeItem(secureKey(bucket))
-          : secure.setItem(secureKey(bucket), text)
-      );
+      if (text === null) {
+        // A removal does not wait behind earlier writes; it runs once more after them, so
+        // none of them can put the secret back.
+        secure.removeItem(secureKey(bucket)).catch((error: unknown) => {
+          console.warn(`secretVault->write of ${bucket} failed`, error);
+        });
+        enqueue(bucket, () => secure.removeItem(secureKey(bucket)));
+        return;
+      }
+      enqueue(bucket, () => secure.setItem(secureKey(bucket), text));
     },
     flush: () => pending,
   };
