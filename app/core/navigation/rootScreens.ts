@@ -3,7 +3,10 @@ import type { ComponentType } from 'react';
 import { Loading } from '../../account/Loading/Loading';
 import { Login } from '../../account/Login/Login';
 import { Settings } from '../../account/Settings/Settings';
+import { PasswordRecovery } from '../../account/PasswordRecovery/PasswordRecovery';
+import { PasswordResetSuccess } from '../../account/PasswordResetSuccess/PasswordResetSuccess';
 import { Tutorial } from '../../account/Tutorial/Tutorial';
+import { VerificationCode } from '../../account/VerificationCode/VerificationCode';
 import { AppImageViewer } from '../../components/AppImageViewer/AppImageViewer';
 import { CitiesList } from '../../vpn/CitiesList/CitiesList';
 import { CountriesList } from '../../vpn/CountriesList/CountriesList';
@@ -16,7 +19,7 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   Loading,
   Tutorial,
   StaticPage: PlaceholderScreen,
-  PasswordRecovery: PlaceholderScreen,
+  PasswordRecovery,
   CreatePassword: PlaceholderScreen,
   Login,
   Signup: PlaceholderScreen,
@@ -34,7 +37,7 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   FAQs: PlaceholderScreen,
   FAQDetails: PlaceholderScreen,
   DeleteAccount: PlaceholderScreen,
-  VerificationCode: PlaceholderScreen,
+  VerificationCode,
   CreateNewPasswordForRecovery: PlaceholderScreen,
-  PasswordResetSuccess: PlaceholderScreen,
+  PasswordResetSuccess,
 };
