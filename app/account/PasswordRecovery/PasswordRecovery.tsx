@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { AppButton, AppInput } from '../../components/AppComponents';
+import { useSingleFlight } from '../../components/AppTouchable/useSingleFlight';
 import { useApiClient } from '../../core/api/useApiClient';
 import { APIConfig } from '../../core/config/AppConfig';
 import { isAllFieldValid } from '../../core/forms/isAllFieldValid';
@@ -34,7 +35,8 @@ export function PasswordRecovery() {
     if (params?.email !== undefined) setEmail(params.email);
   }
 
-  const onPressNext = async () => {
+  // The button and the keyboard's submit share one guard: one request at a time.
+  const onPressNext = useSingleFlight(async () => {
     Keyboard.dismiss();
     validator.check(t('FORGOT_PASSWORD_EMAIL_REQ').toLowerCase(), email.trim(), EMAIL_RULES);
     if (!isAllFieldValid(validator)) return;
@@ -45,7 +47,7 @@ export function PasswordRecovery() {
       authRequired: false,
     });
     if (answer !== null) navigateTo(navigation, 'VerificationCode', { email });
-  };
+  });
 
   return (
     <RecoveryFrame
@@ -60,12 +62,12 @@ export function PasswordRecovery() {
         onChangeText={setEmail}
         keyboardType="email-address"
         returnKeyType="next"
-        onSubmitEditing={() => void onPressNext()}
+        onSubmitEditing={onPressNext}
         styles={[styles.field, styles.formWidth]}
       />
       <AppButton
         title={t('NEXT_CAM')}
-        onPress={() => void onPressNext()}
+        onPress={onPressNext}
         style={[styles.button, styles.formWidth]}
       />
     </RecoveryFrame>

@@ -163,11 +163,11 @@ export function VerificationCode() {
         <AppTextTouchable
           touchableText={t('FORGOT_PASSWORD_RESEND')}
           enabled={!countdown.running}
-          onPressTouchable={() => void onResendOTP()}
+          onPressTouchable={onResendOTP}
         />
         <AppButton
           title={t('FORGOT_PASSWORD_CONFIRM')}
-          onPress={() => void onPressConfirm()}
+          onPress={onPressConfirm}
           style={styles.confirm}
         />
       </View>

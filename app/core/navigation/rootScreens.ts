@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CreateNewPasswordForRecovery } from '../../account/CreateNewPasswordForRecovery/CreateNewPasswordForRecovery';
 import { Loading } from '../../account/Loading/Loading';
 import { Login } from '../../account/Login/Login';
 import { Settings } from '../../account/Settings/Settings';
@@ -38,6 +39,6 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   FAQDetails: PlaceholderScreen,
   DeleteAccount: PlaceholderScreen,
   VerificationCode,
-  CreateNewPasswordForRecovery: PlaceholderScreen,
+  CreateNewPasswordForRecovery,
   PasswordResetSuccess,
 };
