@@ -73,3 +73,16 @@ export async function requestedOperations(request: APIRequestContext): Promise<s
     (record) => record.operation
   );
 }
+
+/** The recovery code the backend last sent to `email`, as the e-mail would carry it. */
+export async function recoveryCode(request: APIRequestContext, email: string): Promise<string> {
+  const answer = await request.get(`${origin}/__dev/recovery-code`, { params: { email } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/** Back to the seeded accounts, sessions and records, for a test that changed them. */
+export async function resetBackend(request: APIRequestContext) {
+  const answer = await request.post(`${origin}/__dev/reset`);
+  expect(answer.ok()).toBe(true);
+}

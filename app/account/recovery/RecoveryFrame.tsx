@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBaseView } from '../../components/AppBaseView/AppBaseView';
@@ -36,16 +36,25 @@ export function RecoveryFrame({
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isDark = useAppThemeStore((state) => state.isDark);
+  const coverHeight = width * 0.6025;
 
   return (
     <AppBaseView style={[styles.container, { backgroundColor: colors.background }]}>
       {picture === undefined && (
         <Image
           source={isDark ? Images.icons.login_top_cover_dark : Images.icons.login_top_cover}
-          style={[styles.cover, { width, height: width * 0.6025 }]}
+          style={[styles.cover, { width, height: coverHeight }]}
         />
       )}
-      <View style={styles.content}>
+      {/* The form starts under the cover picture, centred in the space below it; a short
+          window scrolls instead of cutting it off. */}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          picture === undefined && { paddingTop: coverHeight },
+        ]}
+      >
         <View style={styles.spacer} />
         {picture}
         <Text style={[styles.title, { color: colors.textDark }]}>{title}</Text>
@@ -62,7 +71,7 @@ export function RecoveryFrame({
           </Text>
         )}
         <View style={{ height: insets.bottom + styles.bottomSpace.height }} />
-      </View>
+      </ScrollView>
     </AppBaseView>
   );
 }
