@@ -86,6 +86,7 @@ test('a user who forgot the password gets a code by e-mail, sets a new password 
   await save.click();
 
   await expect(page.getByText('Password Set Successful')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await shot(page, 'password-reset-success');
   await page.getByRole('button', { name: 'Back to Login' }).click();
   await expect(page.getByText('Login to your account')).toBeVisible();
