@@ -13,6 +13,11 @@ jest.mock('../../core/api/useApiClient', () => ({
   useApiClient: () => ({ get: jest.fn(), post: mockPost }),
 }));
 
+// The estimator's dictionaries are slow to build; the bar only needs some score.
+jest.mock('../password/estimatePasswordScore', () => ({
+  estimatePasswordScore: (password: string) => Math.min(password.length, 4),
+}));
+
 const ROAD = { email: ' Demo@Tolvane.TEST', code: '0427' };
 
 beforeEach(() => {
@@ -44,7 +49,7 @@ describe('CreateNewPasswordForRecovery', () => {
     ['41 characters', `A${'b'.repeat(40)}`, `A${'b'.repeat(40)}`, false],
     ['a repetition in another case', 'Abcdefgh', 'ABcdefgh', false],
     ['an empty repetition', 'Abcdefgh', '', false],
-  ])('Save with %s: enabled %s', (_, password, repetition, enabled) => {
+  ])('Save with %s (%j, %j) enabled: %s', (_, password, repetition, enabled) => {
     open();
     fill(password, repetition);
     if (enabled) expect(save()).toBeEnabled();
