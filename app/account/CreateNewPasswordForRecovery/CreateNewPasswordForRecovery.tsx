@@ -7,16 +7,16 @@ import { AppButton } from '../../components/AppComponents';
 import { useSingleFlight } from '../../components/AppTouchable/useSingleFlight';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { useApiClient } from '../../core/api/useApiClient';
-import { Fonts, APIConfig } from '../../core/config/AppConfig';
+import { Fonts } from '../../core/config/AppConfig';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { navigateTo } from '../../core/navigation/navigationHelpers';
 import type { RootStackParamList } from '../../core/navigation/RootStackParamList';
 import { normalize } from '../../core/utils/scaling';
-import { buildForm } from '../forms/buildForm';
-import { canSubmitNewPassword, normalizeEmail } from '../forms/credentials';
+import { canSubmitNewPassword } from '../forms/credentials';
 import { PasswordInput } from '../forms/PasswordInput';
 import { PasswordStrengthMeterBar } from '../password/PasswordStrengthMeterBar';
 import { RecoveryFrame } from '../recovery/RecoveryFrame';
+import { createNewPassword } from '../recovery/recoveryRequests';
 import { styles as frameStyles } from '../recovery/RecoveryFrame.styles';
 
 /** The last form of password recovery: the new password, set with the confirmed code. */
@@ -37,16 +37,7 @@ export function CreateNewPasswordForRecovery() {
   const onPressSave = useSingleFlight(async () => {
     Keyboard.dismiss();
     if (!canSave) return;
-    const answer = await post({
-      path: APIConfig.CREATE_NEW_PASSWORD,
-      formData: buildForm([
-        ['email', normalizeEmail(email)],
-        ['password', password],
-        ['code', code],
-      ]),
-      showLoader: true,
-      authRequired: false,
-    });
+    const answer = await createNewPassword(post, { email, password, code });
     // Replaced, so the system's back from the success screen skips this form.
     if (answer !== null) navigation.replace('PasswordResetSuccess');
   });

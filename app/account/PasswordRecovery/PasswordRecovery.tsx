@@ -6,15 +6,14 @@ import { Keyboard } from 'react-native';
 import { AppButton, AppInput } from '../../components/AppComponents';
 import { useSingleFlight } from '../../components/AppTouchable/useSingleFlight';
 import { useApiClient } from '../../core/api/useApiClient';
-import { APIConfig } from '../../core/config/AppConfig';
 import { isAllFieldValid } from '../../core/forms/isAllFieldValid';
 import { useFormValidator } from '../../core/forms/useFormValidator';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { navigateTo } from '../../core/navigation/navigationHelpers';
 import type { RootStackParamList } from '../../core/navigation/RootStackParamList';
-import { buildForm } from '../forms/buildForm';
-import { EMAIL_RULES, normalizeEmail } from '../forms/credentials';
+import { EMAIL_RULES } from '../forms/credentials';
 import { RecoveryFrame } from '../recovery/RecoveryFrame';
+import { sendRecoveryCode } from '../recovery/recoveryRequests';
 import { styles } from '../recovery/RecoveryFrame.styles';
 
 /** The first step of password recovery: the account's address, to which a code is sent. */
@@ -40,12 +39,7 @@ export function PasswordRecovery() {
     Keyboard.dismiss();
     validator.check(t('FORGOT_PASSWORD_EMAIL_REQ').toLowerCase(), email.trim(), EMAIL_RULES);
     if (!isAllFieldValid(validator)) return;
-    const answer = await post({
-      path: APIConfig.FORGOT_PASSWORD,
-      formData: buildForm([['email', normalizeEmail(email)]]),
-      showLoader: true,
-      authRequired: false,
-    });
+    const answer = await sendRecoveryCode(post, email);
     if (answer !== null) navigateTo(navigation, 'VerificationCode', { email });
   });
 

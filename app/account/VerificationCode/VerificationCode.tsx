@@ -8,16 +8,14 @@ import Toast from 'react-native-toast-message';
 import { AppButton, AppTextTouchable } from '../../components/AppComponents';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { useApiClient } from '../../core/api/useApiClient';
-import { APIConfig } from '../../core/config/AppConfig';
 import { isAllFieldValid } from '../../core/forms/isAllFieldValid';
 import { useFormValidator } from '../../core/forms/useFormValidator';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { navigateTo } from '../../core/navigation/navigationHelpers';
 import type { RootStackParamList } from '../../core/navigation/RootStackParamList';
 import { clipboard } from '../../platform/clipboard';
-import { buildForm } from '../forms/buildForm';
-import { normalizeEmail } from '../forms/credentials';
 import { RecoveryFrame } from '../recovery/RecoveryFrame';
+import { sendRecoveryCode, verifyRecoveryCode } from '../recovery/recoveryRequests';
 import { styles as frameStyles } from '../recovery/RecoveryFrame.styles';
 import { clearPastedCode, codeFromClipboard } from './pastedCode';
 import { formatSecondsLeft, resendWait } from './resendCountdown';
@@ -77,15 +75,7 @@ export function VerificationCode() {
   };
 
   const onResendOTP = async () => {
-    const answer = await post({
-      path: APIConfig.FORGOT_PASSWORD,
-      formData: buildForm([
-        ['email', normalizeEmail(email)],
-        ['code', code],
-      ]),
-      showLoader: true,
-      authRequired: false,
-    });
+    const answer = await sendRecoveryCode(post, email, code);
     if (answer === null) return;
     Toast.show({
       type: 'success',
@@ -102,15 +92,7 @@ export function VerificationCode() {
     Keyboard.dismiss();
     validator.check(t('FORGOT_PASSWORD_OTP_REQUIRED').toLowerCase(), code, CODE_RULES);
     if (!isAllFieldValid(validator)) return;
-    const answer = await post({
-      path: APIConfig.VERIFY_OTP,
-      formData: buildForm([
-        ['code', code],
-        ['email', normalizeEmail(email)],
-      ]),
-      showLoader: true,
-      authRequired: false,
-    });
+    const answer = await verifyRecoveryCode(post, email, code);
     if (answer === null) return;
     forgetPastedCode();
     navigateTo(navigation, 'CreateNewPasswordForRecovery', { email, code });
