@@ -15,6 +15,8 @@ export interface DevRecords {
   connectionReports: ConnectionReport[];
   deviceTokens: { userId: number; deviceId: string; deviceType: string }[];
   appInformation: DevState['appInformation'];
+  /** What each account keeps of the app's settings. */
+  accounts: { email: string | null; isNotification: 0 | 1; language: string }[];
 }
 
 export function recordsOf(state: DevState): DevRecords {
@@ -27,6 +29,11 @@ export function recordsOf(state: DevState): DevRecords {
       deviceType,
     })),
     appInformation: [...state.appInformation],
+    accounts: [...state.users.values()].map(({ email, isNotification, language }) => ({
+      email,
+      isNotification,
+      language,
+    })),
   };
 }
 

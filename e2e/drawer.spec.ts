@@ -2,19 +2,12 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openHomeSignedOut, storedState, watchErrors } from './support/appStart';
 import { requestedOperations } from './support/devBackend';
+import { openDrawer } from './support/drawer';
 import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
 import { tunnelState } from './support/simulatedTunnel';
 
 const DARK_BACKGROUND = 'rgb(46, 46, 61)';
 const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
-
-async function openDrawer(page: Page): Promise<Locator> {
-  await page.getByTestId('home-menu-button').click();
-  const drawer = page.getByTestId('drawer-content');
-  // Wholly in view once the drawer has slid in all the way.
-  await expect(drawer.getByTestId('drawer-close-button')).toBeInViewport({ ratio: 1 });
-  return drawer;
-}
 
 const backgroundOf = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);

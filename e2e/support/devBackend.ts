@@ -14,9 +14,7 @@ export interface ConnectionReport {
 
 /** Every connection report the backend has received since it started. */
 export async function connectionReports(request: APIRequestContext): Promise<ConnectionReport[]> {
-  const answer = await request.get(`${origin}/__dev/records`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { connectionReports: ConnectionReport[] }).connectionReports;
+  return (await records(request)).connectionReports;
 }
 
 export interface ListedServer {
@@ -67,22 +65,45 @@ export async function clearFaults(request: APIRequestContext) {
 
 /** The operations the backend has been asked for since it started, oldest first. */
 export async function requestedOperations(request: APIRequestContext): Promise<string[]> {
+  return (await records(request)).requests.map((record) => record.operation);
+}
+
+export interface RecordedRequest {
+  at: string;
+  operation: string;
+  language: string;
+  signedIn: boolean;
+}
+
+export interface StoredAccount {
+  email: string | null;
+  isNotification: 0 | 1;
+  language: string;
+}
+
+/** What the backend tells tests of what it was sent and keeps. */
+async function records(request: APIRequestContext) {
   const answer = await request.get(`${origin}/__dev/records`);
   expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { requests: { operation: string }[] }).requests.map(
-    (record) => record.operation
-  );
+  return (await answer.json()) as {
+    connectionReports: ConnectionReport[];
+    requests: RecordedRequest[];
+    accounts: StoredAccount[];
+  };
 }
 
-/** The recovery code the backend last sent to `email`, as the e-mail would carry it. */
-export async function recoveryCode(request: APIRequestContext, email: string): Promise<string> {
-  const answer = await request.get(`${origin}/__dev/recovery-code`, { params: { email } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { code: string }).code;
+/** The requests the backend has received of one operation since it started. */
+export async function requestsOf(
+  request: APIRequestContext,
+  operation: string
+): Promise<RecordedRequest[]> {
+  return (await records(request)).requests.filter((each) => each.operation === operation);
 }
 
-/** Back to the seeded accounts, sessions and records, for a test that changed them. */
-export async function resetBackend(request: APIRequestContext) {
-  const answer = await request.post(`${origin}/__dev/reset`);
-  expect(answer.ok()).toBe(true);
+/** What the backend keeps of an account's settings. */
+export async function storedAccount(
+  request: APIRequestContext,
+  email: string
+): Promise<StoredAccount | undefined> {
+  return (await records(request)).accounts.find((account) => account.email === email);
 }

@@ -11,3 +11,8 @@ export function tunnelNotification(page: Page): Promise<SimulatedTunnelView['not
 export function tunnelState(page: Page): Promise<SimulatedTunnelView['state'] | undefined> {
   return page.evaluate(() => window.__tolvaneTunnel?.state);
 }
+
+/** The kill switch and DNS servers of the simulated module's last full reconnect. */
+export function tunnelLastReconnect(page: Page): Promise<SimulatedTunnelView['lastReconnect']> {
+  return page.evaluate(() => window.__tolvaneTunnel?.lastReconnect);
+}

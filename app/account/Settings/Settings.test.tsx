@@ -107,6 +107,8 @@ const ALL_TITLES = [
 const shownTitles = () => ALL_TITLES.filter((title) => screen.queryByText(title) !== null);
 const press = (title: string) => fireEvent.press(screen.getByText(title));
 const switchOf = (name: string) => screen.getByRole('switch', { name });
+const expectOn = (name: string, on: boolean) =>
+  on ? expect(switchOf(name)).toBeChecked() : expect(switchOf(name)).not.toBeChecked();
 
 describe('Settings', () => {
   it('shows five rows to a signed-out user and sends no profile request', async () => {
@@ -130,7 +132,7 @@ describe('Settings', () => {
     expect(loader.show).toHaveBeenCalledTimes(1);
     expect(loader.hide).toHaveBeenCalled();
     expect(useAppSessionStore.getState()).toMatchObject({ token: 'tok', email: 'ada@x.test' });
-    expect(switchOf('Notifications').props.value).toBe(true);
+    expectOn('Notifications', true);
   });
 
   it('drops the account rows when the session ends while it is open', async () => {
@@ -151,7 +153,7 @@ describe('Settings', () => {
       answers.getProfile = { status_code: 200, data: user(isNotification) };
       signIn();
       await open();
-      expect(switchOf('Notifications').props.value).toBe(on);
+      expectOn('Notifications', on);
     }
   );
 
@@ -181,6 +183,13 @@ describe('Settings', () => {
     expect(navigationRef.getCurrentRoute()).toMatchObject(route);
   });
 
+  it('goes back to the screen below', async () => {
+    await open();
+    // A press hands its event to the handler, as a touch does.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }), { nativeEvent: {} });
+    expect(stackNames()).toEqual(['HomeDrawerNavigator']);
+  });
+
   it('reads the version and the server label, and does nothing when pressed', async () => {
     await open();
     const subtitle = `${deviceInfo.getReadableVersion()}  |  Live Server`;
@@ -202,13 +211,13 @@ describe('Settings', () => {
       await open();
 
       // The first press on a flag never set turns ad blocking on.
-      fireEvent(switchOf('Ad Blocking'), 'valueChange', true);
+      fireEvent.press(switchOf('Ad Blocking'));
       expect(useAppConfigStore.getState().isAdBlockingOn).toBe(true);
-      expect(switchOf('Ad Blocking').props.value).toBe(true);
+      expectOn('Ad Blocking', true);
 
       press('Kill Switch');
       expect(useAppConfigStore.getState().killSwitch).toBe(true);
-      expect(switchOf('Kill Switch').props.value).toBe(true);
+      expectOn('Kill Switch', true);
 
       press('Ad Blocking');
       expect(useAppConfigStore.getState().isAdBlockingOn).toBe(false);
@@ -242,7 +251,7 @@ describe('Settings', () => {
         path: 'updateNotification',
         fields: { is_notification: field },
       });
-      expect(switchOf('Notifications').props.value).toBe(shown === 0);
+      expectOn('Notifications', shown === 0);
       expect(Toast.show).toHaveBeenCalledWith({
         type: 'success',
         text1: '',
@@ -258,8 +267,8 @@ describe('Settings', () => {
       answers.updateNotification = answer;
       signIn();
       await open();
-      await act(async () => fireEvent(switchOf('Notifications'), 'valueChange', true));
-      expect(switchOf('Notifications').props.value).toBe(false);
+      await act(async () => fireEvent.press(switchOf('Notifications')));
+      expectOn('Notifications', false);
       expect(Toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
     });
   });

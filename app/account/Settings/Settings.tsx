@@ -94,7 +94,11 @@ export function Settings() {
 
   return (
     <AppBaseView style={[styles.container, { backgroundColor: colors.background }]}>
-      <AppHeader title={t('SETTINGS_TITLE')} showBackButton onPressBackButton={navigation.pop} />
+      <AppHeader
+        title={t('SETTINGS_TITLE')}
+        showBackButton
+        onPressBackButton={() => navigation.pop()}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={isTablet() ? styles.tabletRows : styles.rows}>
           <SettingRow title={t('CHANGE_LANGUAGE')} onPress={onPressLanguage} />

@@ -18,6 +18,8 @@ export const styles = StyleSheet.create({
     fontSize: normalize(15),
   },
   arrow: { width: normalize(14), height: normalize(14) },
+  // Drawn only: the row takes every press.
+  switchBox: { pointerEvents: 'none' },
   subTitle: {
     flexShrink: 1,
     textAlign: 'right',

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { Images } from '../../core/config/Images';
@@ -19,6 +19,29 @@ describe('SettingRow', () => {
     renderWithTheme(<SettingRow title="Row" {...props} />);
     expect(arrows().length > 0).toBe(expected.arrow);
     expect(screen.queryByRole('switch') !== null).toBe(expected.switch);
+  });
+
+  it.each([
+    ['with onPress, calls it alone', true],
+    ['without onPress, hands toggleSwitch the new value', false],
+  ])('a switch row pressed anywhere acts once: %s', (_, withOnPress) => {
+    const onPress = jest.fn();
+    const toggleSwitch = jest.fn();
+    renderWithTheme(
+      <SettingRow
+        title="Ad Blocking"
+        switchMode
+        isSwitchOn={false}
+        onPress={withOnPress ? onPress : undefined}
+        toggleSwitch={toggleSwitch}
+      />
+    );
+    const row = screen.getByRole('switch', { name: 'Ad Blocking' });
+    expect(row).not.toBeChecked();
+    fireEvent.press(row);
+    expect([onPress.mock.calls, toggleSwitch.mock.calls]).toEqual(
+      withOnPress ? [[[]], []] : [[], [[true]]]
+    );
   });
 
   it('takes no presses without an action', () => {

@@ -13,13 +13,17 @@ export interface SettingRowProps {
   isSwitchOn?: boolean;
   /** No arrow even without a switch. */
   hideRightArrow?: boolean;
-  /** Called with the new value when the switch is flipped. */
+  /** Called with the new value when the switch is flipped and the row has no `onPress`. */
   toggleSwitch?: (value: boolean) => void;
-  /** Called when the row is pressed; without it the row takes no presses. */
+  /** Called when the row is pressed anywhere, its switch included. */
   onPress?: () => void;
 }
 
-/** One line of the settings list: title, then an arrow or a switch, then a subtitle. */
+/**
+ * One line of the settings list: title, then an arrow or a switch, then a subtitle. A switch
+ * row is one switch: the press lands on the row wherever it falls, so a flip of the switch and
+ * a press of the row act once, in the same way.
+ */
 export function SettingRow({
   title,
   subTitle,
@@ -31,15 +35,19 @@ export function SettingRow({
 }: SettingRowProps) {
   const { colors } = useAppTheme();
   const showArrow = !switchMode && !hideRightArrow;
+  const press =
+    onPress ?? (switchMode && toggleSwitch ? () => toggleSwitch(!isSwitchOn) : undefined);
+  let role: 'switch' | 'button' | undefined;
+  if (switchMode) role = 'switch';
+  else if (press) role = 'button';
   return (
     <TouchableOpacity
       activeOpacity={0.7}
-      disabled={onPress === undefined}
-      onPress={onPress}
-      // A switch row is announced by its switch, which carries the title.
-      accessible={!switchMode}
-      accessibilityRole={onPress && !switchMode ? 'button' : undefined}
-      accessibilityLabel={switchMode ? undefined : title}
+      disabled={press === undefined}
+      onPress={press}
+      accessibilityRole={role}
+      accessibilityLabel={title}
+      aria-checked={switchMode ? isSwitchOn : undefined}
       style={[styles.row, { borderBottomColor: colors.surface14 }]}
     >
       <Text style={[styles.title, { color: colors.textDark }]}>{title}</Text>
@@ -51,13 +59,10 @@ export function SettingRow({
         />
       )}
       {switchMode && (
-        // Claims the touch so that a flip is not also taken as a press of the row.
-        <View onStartShouldSetResponder={() => true}>
+        <View style={styles.switchBox} aria-hidden>
           <Switch
-            accessibilityLabel={title}
             value={isSwitchOn}
-            trackColor={{ true: colors.primary }}
-            onValueChange={toggleSwitch}
+            trackColor={{ true: colors.primary, false: colors.surface8 }}
           />
         </View>
       )}

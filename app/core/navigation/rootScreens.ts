@@ -1,13 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { CreateNewPasswordForRecovery } from '../../account/CreateNewPasswordForRecovery/CreateNewPasswordForRecovery';
 import { Loading } from '../../account/Loading/Loading';
 import { Login } from '../../account/Login/Login';
 import { Settings } from '../../account/Settings/Settings';
-import { PasswordRecovery } from '../../account/PasswordRecovery/PasswordRecovery';
-import { PasswordResetSuccess } from '../../account/PasswordResetSuccess/PasswordResetSuccess';
 import { Tutorial } from '../../account/Tutorial/Tutorial';
-import { VerificationCode } from '../../account/VerificationCode/VerificationCode';
 import { AppImageViewer } from '../../components/AppImageViewer/AppImageViewer';
 import { CitiesList } from '../../vpn/CitiesList/CitiesList';
 import { CountriesList } from '../../vpn/CountriesList/CountriesList';
@@ -20,7 +16,7 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   Loading,
   Tutorial,
   StaticPage: PlaceholderScreen,
-  PasswordRecovery,
+  PasswordRecovery: PlaceholderScreen,
   CreatePassword: PlaceholderScreen,
   Login,
   Signup: PlaceholderScreen,
@@ -38,7 +34,7 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   FAQs: PlaceholderScreen,
   FAQDetails: PlaceholderScreen,
   DeleteAccount: PlaceholderScreen,
-  VerificationCode,
-  CreateNewPasswordForRecovery,
-  PasswordResetSuccess,
+  VerificationCode: PlaceholderScreen,
+  CreateNewPasswordForRecovery: PlaceholderScreen,
+  PasswordResetSuccess: PlaceholderScreen,
 };

@@ -45,4 +45,26 @@ describe("the web build's tunnel handle", () => {
     await module.stopService();
     expect(view.notification).toBeUndefined();
   });
+
+  it('tells the DNS servers and kill switch of the last full reconnect, not the list alone', async () => {
+    const module = new SimulatedTunnelModule({ platform: 'android' });
+    const view = simulatedTunnelView(module);
+    await module.connect(params);
+    jest.runAllTimers();
+    expect(view.lastReconnect).toBeUndefined();
+
+    const adBlocking = {
+      ...params,
+      killSwitch: '1',
+      dnsServer1: '203.0.113.7',
+      dnsServer2: '203.0.113.7',
+    } as const;
+    await module.reconnectVPN(adBlocking);
+    await module.reconnectVPN({ excludedApps: ['com.example.maps'] });
+    expect(view.lastReconnect).toEqual({
+      killSwitch: '1',
+      dnsServer1: '203.0.113.7',
+      dnsServer2: '203.0.113.7',
+    });
+  });
 });

@@ -1,10 +1,13 @@
 import { tunnelModule as simulated, type SimulatedTunnelModule } from './simulated';
-import type { TunnelModule, TunnelReportedState } from './types';
+import type { TunnelModule, TunnelParams, TunnelReportedState } from './types';
 
-/** What a browser test may read of the simulated module: never the tunnel's keys or params. */
+/** What a browser test may read of the simulated module: never the tunnel's keys. */
 export interface SimulatedTunnelView {
   readonly state: TunnelReportedState;
   readonly notification: { title: string; body: string } | undefined;
+  /** The kill switch and DNS servers the last full `reconnectVPN` carried. */
+  readonly lastReconnect:
+    Pick<TunnelParams, 'killSwitch' | 'dnsServer1' | 'dnsServer2'> | undefined;
 }
 
 declare global {
@@ -20,6 +23,20 @@ export function simulatedTunnelView(module: SimulatedTunnelModule): SimulatedTun
     },
     get notification() {
       return module.notification && { ...module.notification };
+    },
+    get lastReconnect() {
+      const full = module.calls
+        .filter((call) => call.operation === 'reconnectVPN')
+        .map((call) => call.args[0] as Partial<TunnelParams>)
+        .filter((params): params is TunnelParams => params.dnsServer1 !== undefined);
+      const last = full.at(-1);
+      return (
+        last && {
+          killSwitch: last.killSwitch,
+          dnsServer1: last.dnsServer1,
+          dnsServer2: last.dnsServer2,
+        }
+      );
     },
   });
 }
