@@ -46,8 +46,8 @@ export interface DevControlTarget {
 }
 
 /**
- * The test controls over HTTP (loopback only, no CORS): faults, reset, records and
- * the last recovery code of an address.
+ * The test controls over HTTP (loopback only, no CORS): faults, reset, records, the last
+ * recovery code of an address and the speed-test rates.
  */
 export async function handleDevControl(
   req: IncomingMessage,
@@ -89,6 +89,22 @@ export async function handleDevControl(
         return sendJson(res, 400, { error: '"ip" must be an IP address' });
       target.setPublicIp(ip);
       return sendJson(res, 200, { ip });
+    }
+    case 'POST speed-test': {
+      // The rates the speed-test transfers are held to, in Mb/s; a missing one stays.
+      const body = parseJson(await readBody(req, 1024));
+      const rates =
+        typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+      const next = { ...target.state().speedTest };
+      for (const key of ['downMbps', 'upMbps'] as const) {
+        const rate = rates[key];
+        if (rate === undefined) continue;
+        if (typeof rate !== 'number' || !Number.isFinite(rate) || rate <= 0 || rate > 10_000)
+          return sendJson(res, 400, { error: `"${key}" must be a rate above 0 Mb/s` });
+        next[key] = rate;
+      }
+      target.state().speedTest = next;
+      return sendJson(res, 200, next);
     }
     default:
       return sendNotFound(res);

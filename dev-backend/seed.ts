@@ -1,6 +1,7 @@
 import { SEED_TIME } from './catalogue';
 import { avatarPng } from './pictures/pictures';
 import { hashPassword } from './secrets';
+import { DEFAULT_SPEED_TEST_RATES } from './services/speedTransfer';
 import type { AccountStatus, DevState, UserRecord } from './state';
 
 /** The address accounts that are held back are told to write to. */
@@ -223,5 +224,6 @@ export function seededState(publicIp = DEFAULT_PUBLIC_IP): DevState {
     appInformation: [],
     userPictures,
     publicIp,
+    speedTest: { ...DEFAULT_SPEED_TEST_RATES },
   };
 }

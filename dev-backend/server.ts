@@ -107,11 +107,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
       if (fault !== undefined && (await applyFault(fault, req, res, language, requestGone))) return;
     }
     if (isApi) return handleApiRequest(req, res, url, language, deps);
-    if (service !== undefined) {
-      if (req.method !== 'GET' && req.method !== 'HEAD')
-        return sendJson(res, 405, { error: 'Method not allowed' });
-      return handleService(service, url.pathname, res, state, catalogue);
-    }
+    if (service !== undefined) return handleService(service, req, url, res, state, catalogue);
     if (url.pathname === '/')
       return sendJson(res, 200, { name: 'Tolvane development backend', api: API_PREFIX });
     return sendNotFound(res);

@@ -1,4 +1,5 @@
 import type { Language } from './messages';
+import type { SpeedTestRates } from './services/speedTransfer';
 
 /** Whether an account may sign in, or is held back (answered with 102 or 103). */
 export type AccountStatus = 'active' | 'pending' | 'blocked';
@@ -119,6 +120,8 @@ export interface DevState {
   appInformation: AppInformation[];
   userPictures: Map<string, StoredPicture>;
   publicIp: string;
+  /** What the speed-test transfers are held to. */
+  speedTest: SpeedTestRates;
 }
 
 export const MAX_REQUEST_RECORDS = 500;

@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isIP } from 'node:net';
 
 import type { Catalogue } from '../catalogue';
@@ -6,7 +6,8 @@ import { sendBytes, sendJson, sendNotFound } from '../envelope';
 import { locateIp } from '../ipLocation';
 import { avatarPng, flagPng } from '../pictures/pictures';
 import type { DevState } from '../state';
-import { SPEED_TEST_PAGE } from './speedTestPage';
+import { SPEED_TEST_PAGE, SPEED_TEST_ROOT } from './speedTestPage';
+import { receiveThrottledUpload, sendThrottledDownload } from './speedTransfer';
 
 /** The doubles of the outside services, and the operation name faults know them by. */
 export type ServiceName = 'ip-echo-a' | 'ip-echo-b' | 'geo' | 'speed-test' | 'uploads';
@@ -66,13 +67,46 @@ function sendUpload(res: ServerResponse, pathname: string, state: DevState): voi
   return sendNotFound(res);
 }
 
+/** The page, its throttled download and its throttled upload. */
+function handleSpeedTest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  state: DevState
+): void {
+  const route = `${req.method ?? ''} ${url.pathname.slice(SPEED_TEST_ROOT.length)}`;
+  switch (route) {
+    case 'GET ':
+    case 'GET /':
+      return sendBytes(res, 'text/html; charset=utf-8', SPEED_TEST_PAGE);
+    case 'GET /download':
+      return sendThrottledDownload(
+        res,
+        state.speedTest.downMbps,
+        Number(url.searchParams.get('ms') ?? 0) || 0
+      );
+    case 'POST /upload':
+      return receiveThrottledUpload(req, res, state.speedTest.upMbps);
+    default:
+      return req.method === 'GET'
+        ? sendNotFound(res)
+        : sendJson(res, 405, { error: 'Method not allowed' });
+  }
+}
+
 export function handleService(
   service: ServiceName,
-  pathname: string,
+  req: IncomingMessage,
+  url: URL,
   res: ServerResponse,
   state: DevState,
   catalogue: Catalogue
 ): void {
+  if (service === 'speed-test') return handleSpeedTest(req, res, url, state);
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    return sendJson(res, 405, { error: 'Method not allowed' });
+  }
+  const { pathname } = url;
   switch (service) {
     case 'ip-echo-a':
       return sendJson(res, 200, { ipString: publicAddress(state, catalogue), ipType: 'IPv4' });
@@ -92,8 +126,6 @@ export function handleService(
       }
       return sendJson(res, 200, geolocation(ip, state, catalogue));
     }
-    case 'speed-test':
-      return sendBytes(res, 'text/html; charset=utf-8', SPEED_TEST_PAGE);
     case 'uploads':
       return sendUpload(res, pathname, state);
   }

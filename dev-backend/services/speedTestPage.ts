@@ -1,17 +1,15 @@
+/** Where the page and its transfers live on the development backend. */
+export const SPEED_TEST_ROOT = '/dev-services/speed-test';
+
+/** How long each half of a run measures, in ms. */
+export const SPEED_TEST_PHASE_MS = 3000;
+
 /**
- * The speed-test page double. Like a public speed-test page it starts by itself,
- * measures download and then upload, shows each figure in "speed-value" /
- * "upload-value" with its unit in "speed-units" / "upload-units", and marks a
- * finished figure with the class "succeeded". The figures are simulated: on loopback a
- * real measurement would only show the speed of this machine's memory.
- *
- * Query: `down` and `up` (final Mb/s), `phase_ms` (length of each phase).
- *
- * Framed in a browser page (the web build's web view), no script can be injected
- * into it from another origin, so it posts to its parent itself what the app's
- * injected probe would post: every 500 ms the texts {"message", "value"} of
- * "download_unit", "upload_unit", "download", "upload", "download_success" and
- * "upload_success", stopping at the first element the page does not show yet.
+ * The speed-test page double. Like a public speed-test page it starts by itself and measures
+ * a real download from and then a real upload to this backend (which holds both to its set
+ * rates), shows the running and final figures in "speed-value" / "upload-value" with their
+ * units in "speed-units" / "upload-units", and marks a finished figure with the class
+ * "succeeded". It posts nothing: whoever shows it reads the figures off the page.
  */
 export const SPEED_TEST_PAGE = `<!DOCTYPE html>
 <html lang="en">
@@ -33,14 +31,10 @@ export const SPEED_TEST_PAGE = `<!DOCTYPE html>
 <div id="figures"></div>
 <script>
 (function () {
-  var params = new URLSearchParams(location.search);
-  function setting(name, fallback) {
-    var value = parseFloat(params.get(name));
-    return isFinite(value) && value >= 0 ? value : fallback;
-  }
-  var finalDown = setting('down', 87.4);
-  var finalUp = setting('up', 23.6);
-  var phaseMs = Math.max(setting('phase_ms', 4000), 200);
+  var ROOT = ${JSON.stringify(SPEED_TEST_ROOT)};
+  var PHASE_MS = ${SPEED_TEST_PHASE_MS};
+  var SHOW_EVERY_MS = 200;
+  var UPLOAD_CHUNK = new Array(256 * 1024 + 1).join('0');
   var figures = document.getElementById('figures');
   var status = document.getElementById('status');
 
@@ -51,76 +45,80 @@ export const SPEED_TEST_PAGE = `<!DOCTYPE html>
     figures.appendChild(row);
   }
 
-  // A figure climbs towards its final value with a little jitter; below 1 Mb/s it is shown in Kbps.
-  function show(valueId, unitId, mbps) {
-    var value = document.getElementById(valueId);
-    var unit = document.getElementById(unitId);
-    if (mbps < 1) {
-      value.textContent = (mbps * 1024).toFixed(0);
-      unit.textContent = 'Kbps';
-    } else {
-      value.textContent = mbps.toFixed(2);
-      unit.textContent = 'Mbps';
-    }
+  // Below 1 Mb/s a figure is shown in Kbps, as public pages do.
+  function show(valueId, unitId, bytes, startedAt) {
+    var seconds = Math.max(performance.now() - startedAt, 1) / 1000;
+    var mbps = (bytes * 8) / seconds / 1e6;
+    var small = mbps < 1;
+    document.getElementById(valueId).textContent = small ? (mbps * 1000).toFixed(0) : mbps.toFixed(2);
+    document.getElementById(unitId).textContent = small ? 'Kbps' : 'Mbps';
   }
 
-  function measure(valueId, unitId, target, done) {
-    var started = Date.now();
-    var timer = setInterval(function () {
-      var progress = Math.min((Date.now() - started) / phaseMs, 1);
-      if (progress >= 1) {
-        clearInterval(timer);
-        show(valueId, unitId, target);
-        document.getElementById(valueId).className = 'succeeded';
+  function finish(valueId) {
+    document.getElementById(valueId).className = 'succeeded';
+  }
+
+  function failed(what) {
+    status.textContent = what + ' failed';
+  }
+
+  function download(done) {
+    var startedAt = performance.now();
+    var shownAt = startedAt;
+    var bytes = 0;
+    fetch(ROOT + '/download?ms=' + PHASE_MS, { cache: 'no-store' })
+      .then(function (answer) {
+        if (!answer.ok || !answer.body) throw new Error('status ' + answer.status);
+        var reader = answer.body.getReader();
+        function pump() {
+          return reader.read().then(function (part) {
+            if (part.done) return;
+            bytes += part.value.length;
+            if (performance.now() - shownAt >= SHOW_EVERY_MS) {
+              shownAt = performance.now();
+              show('speed-value', 'speed-units', bytes, startedAt);
+            }
+            return pump();
+          });
+        }
+        return pump();
+      })
+      .then(function () {
+        show('speed-value', 'speed-units', bytes, startedAt);
+        finish('speed-value');
         done();
-        return;
-      }
-      var eased = 1 - Math.pow(1 - progress, 2);
-      show(valueId, unitId, target * eased * (0.94 + Math.random() * 0.12));
-    }, 200);
+      }, function () { failed('Download'); });
+  }
+
+  function upload(done) {
+    var startedAt = performance.now();
+    var bytes = 0;
+    function next() {
+      fetch(ROOT + '/upload', { method: 'POST', body: UPLOAD_CHUNK, cache: 'no-store' })
+        .then(function (answer) {
+          if (!answer.ok) throw new Error('status ' + answer.status);
+          bytes += UPLOAD_CHUNK.length;
+          show('upload-value', 'upload-units', bytes, startedAt);
+          if (performance.now() - startedAt < PHASE_MS) return next();
+          finish('upload-value');
+          done();
+        })
+        .catch(function () { failed('Upload'); });
+    }
+    next();
   }
 
   setTimeout(function () {
     addFigure('Download', 'speed-value', 'speed-units');
     addFigure('Upload', 'upload-value', 'upload-units');
     status.textContent = 'Measuring download…';
-    measure('speed-value', 'speed-units', finalDown, function () {
+    download(function () {
       status.textContent = 'Measuring upload…';
-      measure('upload-value', 'upload-units', finalUp, function () {
+      upload(function () {
         status.textContent = 'Done';
       });
     });
-  }, 600);
-
-  var host = window.ReactNativeWebView || window.parent === window ? null : window.parent;
-  if (host === null) return;
-  function text(id) {
-    var element = document.getElementById(id);
-    return element === null ? null : element.textContent;
-  }
-  function post(kind, value) {
-    host.postMessage(JSON.stringify({ message: kind, value: value }), '*');
-  }
-  setInterval(function () {
-    var downUnit = text('speed-units');
-    if (downUnit === null) return;
-    post('download_unit', downUnit);
-    var upUnit = text('upload-units');
-    if (upUnit === null) return;
-    post('upload_unit', upUnit);
-    var down = text('speed-value');
-    if (down === null) return;
-    post('download', Number(down));
-    var up = text('upload-value');
-    if (up === null) return;
-    post('upload', Number(up));
-    var downDone = document.querySelector('#speed-value.succeeded');
-    if (downDone === null) return;
-    post('download_success', downDone.textContent !== '');
-    var upDone = document.querySelector('#upload-value.succeeded');
-    if (upDone === null) return;
-    post('upload_success', upDone.textContent !== '');
-  }, 500);
+  }, 300);
 })();
 </script>
 </body>
