@@ -7,6 +7,7 @@ import { Tutorial } from '../../account/Tutorial/Tutorial';
 import { AppImageViewer } from '../../components/AppImageViewer/AppImageViewer';
 import { CitiesList } from '../../vpn/CitiesList/CitiesList';
 import { CountriesList } from '../../vpn/CountriesList/CountriesList';
+import { SpeedTest } from '../../vpn/SpeedTest/SpeedTest';
 import { HomeDrawerNavigator } from './HomeDrawerNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './RootStackParamList';
@@ -26,7 +27,7 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   CountriesList,
   CitiesList,
   SplitTunnel: PlaceholderScreen,
-  SpeedTest: PlaceholderScreen,
+  SpeedTest,
   IPChecker: PlaceholderScreen,
   Settings,
   MyAccount: PlaceholderScreen,
