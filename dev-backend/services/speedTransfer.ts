@@ -13,8 +13,6 @@ export const DEFAULT_SPEED_TEST_RATES: SpeedTestRates = { downMbps: 50, upMbps: 
 const TICK_MS = 20;
 const MAX_DOWNLOAD_MS = 20_000;
 const MAX_UPLOAD_BYTES = 4 * 1024 * 1024;
-/** What may go ahead of the rate at once: a tick's worth, never less than one packet. */
-const BURST_BYTES = 16 * 1024;
 const FILLER = Buffer.alloc(256 * 1024, 'speed-test-filler ');
 
 function bytesPerMs(mbps: number): number {
@@ -72,7 +70,8 @@ export function receiveThrottledUpload(req: IncomingMessage, res: ServerResponse
       req.destroy();
       return;
     }
-    const ahead = received - BURST_BYTES - rate * (Date.now() - started);
+    // Every byte waits for its turn, so the answer comes no sooner than the rate allows.
+    const ahead = received - rate * (Date.now() - started);
     if (ahead > 0) {
       req.pause();
       resumeTimer = setTimeout(() => req.resume(), Math.ceil(ahead / rate));

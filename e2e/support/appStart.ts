@@ -24,6 +24,8 @@ export function storedState<T extends object = Record<string, unknown>>(
  */
 export async function openHomeSignedOut(page: Page, options: { isDark?: boolean } = {}) {
   await page.addInitScript((dark) => {
+    // The script runs in every frame; only the app's own page has the app's storage.
+    if (window !== window.top) return;
     const save = (key: string, state: object) => {
       if (localStorage.getItem(key) === null) {
         localStorage.setItem(key, JSON.stringify({ state, version: 1 }));

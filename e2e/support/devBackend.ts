@@ -107,3 +107,24 @@ export async function storedAccount(
 ): Promise<StoredAccount | undefined> {
   return (await records(request)).accounts.find((account) => account.email === email);
 }
+
+/** The address the IP echo double shows now, with the provider its geolocation double names. */
+export async function echoedAddress(
+  request: APIRequestContext
+): Promise<{ ip: string; org: string }> {
+  const echo = await request.get(settings.ipEchoSecondaryUrl);
+  expect(echo.ok()).toBe(true);
+  const { ip } = (await echo.json()) as { ip: string };
+  const geo = await request.get(`${settings.ipGeolocationUrl.replace(/\/$/, '')}/json/${ip}`);
+  expect(geo.ok()).toBe(true);
+  return { ip, org: ((await geo.json()) as { org: string }).org };
+}
+
+/** The rates, in Mb/s, the backend holds the speed-test page's transfers to. */
+export async function setSpeedTestRates(
+  request: APIRequestContext,
+  rates: { downMbps?: number; upMbps?: number }
+) {
+  const answer = await request.post(`${origin}/__dev/speed-test`, { data: rates });
+  expect(answer.ok()).toBe(true);
+}

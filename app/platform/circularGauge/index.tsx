@@ -16,13 +16,14 @@ export function CircularGauge({
   fill,
   arcColor,
   trackColor,
-  dot,
+  dotRadius,
+  showDot,
   children,
   style,
   testID,
 }: CircularGaugeProps) {
-  // The padding keeps a dot at the arc's edge inside the drawing.
-  const padding = dot === null ? 0 : dot.radius * 2;
+  // The padding keeps a dot at the arc's edge inside the drawing, and the gauge one size.
+  const padding = dotRadius * 2;
   const shown = Math.min(Math.max(fill, 0), 100);
   return (
     <View
@@ -44,9 +45,9 @@ export function CircularGauge({
         padding={padding}
         duration={FILL_ANIMATION_MS}
         renderCap={
-          dot === null
-            ? undefined
-            : ({ center }) => <Circle cx={center.x} cy={center.y} r={dot.radius} fill={dot.color} />
+          showDot
+            ? ({ center }) => <Circle cx={center.x} cy={center.y} r={dotRadius} fill={arcColor} />
+            : undefined
         }
       >
         {() => <>{children}</>}

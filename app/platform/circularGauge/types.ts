@@ -14,8 +14,9 @@ export interface CircularGaugeProps {
   fill: number;
   arcColor: string;
   trackColor: string;
-  /** A dot marking the end of the filled arc, or none. */
-  dot: { radius: number; color: string } | null;
+  /** A dot in the arc's colour marking the end of the filled arc; room is kept for it always. */
+  dotRadius: number;
+  showDot: boolean;
   /** Shown centred in the middle of the gauge. */
   children: ReactNode;
   style?: StyleProp<ViewStyle>;

@@ -32,7 +32,8 @@ export function SpeedTestGauge({ value, phase, running }: SpeedTestGaugeProps) {
       fill={value}
       arcColor={colors.primary}
       trackColor={colors.surface51}
-      dot={running ? { radius: normalize(DOT_RADIUS), color: colors.primary } : null}
+      dotRadius={normalize(DOT_RADIUS)}
+      showDot={running}
     >
       <Text style={[styles.gaugeLabel, labelColor]}>
         {t(phase === SpeedTestPhase.DOWNLOAD ? 'SPEED_TEST_DOWNLOAD' : 'SPEED_TEST_UPLOAD_SPEED')}
