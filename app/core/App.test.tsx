@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { AppThemeDark, AppThemeLight } from '../components/themes/AppTheme';
+import type { OtaSyncCallbacks } from '../platform/updates/types';
 import { AppProviders } from './AppProviders';
 import { useAppThemeStore } from './stores/useAppThemeStore';
 
@@ -17,12 +18,19 @@ jest.mock('react-native-screens', () => ({
 jest.mock('../platform/keyboard', () => ({ keyboardManager: { enable: jest.fn() } }));
 jest.mock('../platform/updates', () => {
   const { createSimulatedOtaUpdates } = jest.requireActual('../platform/updates/simulated');
+  const downloading = createSimulatedOtaUpdates([
+    { status: 'checkingForUpdate' },
+    { status: 'downloadingPackage' },
+    { received: 3, total: 4 },
+  ]);
+  // The download is still running: the sync has not ended, so the overlay stays.
   return {
-    otaUpdates: createSimulatedOtaUpdates([
-      { status: 'checkingForUpdate' },
-      { status: 'downloadingPackage' },
-      { received: 3, total: 4 },
-    ]),
+    otaUpdates: {
+      sync: (callbacks: OtaSyncCallbacks) => {
+        void downloading.sync(callbacks);
+        return new Promise(() => undefined);
+      },
+    },
   };
 });
 
