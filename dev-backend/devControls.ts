@@ -47,7 +47,7 @@ export interface DevControlTarget {
 
 /**
  * The test controls over HTTP (loopback only, no CORS): faults, reset, records, the last
- * recovery code of an address and the speed-test rates.
+ * recovery code of an address, the speed-test rates and a script to put into a content page.
  */
 export async function handleDevControl(
   req: IncomingMessage,
@@ -105,6 +105,17 @@ export async function handleDevControl(
       }
       target.state().speedTest = next;
       return sendJson(res, 200, next);
+    }
+    case 'POST page-script': {
+      const body = parseJson(await readBody(req, 64 * 1024));
+      const { slug, script } = (typeof body === 'object' && body !== null ? body : {}) as {
+        slug?: unknown;
+        script?: unknown;
+      };
+      if (typeof slug !== 'string' || typeof script !== 'string')
+        return sendJson(res, 400, { error: '"slug" and "script" must be texts' });
+      target.state().pageScripts.set(slug, script);
+      return sendJson(res, 200, { slug });
     }
     default:
       return sendNotFound(res);

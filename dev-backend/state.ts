@@ -122,6 +122,8 @@ export interface DevState {
   publicIp: string;
   /** What the speed-test transfers are held to. */
   speedTest: SpeedTestRates;
+  /** Scripts a test has put into content pages, by slug, to prove they never run. */
+  pageScripts: Map<string, string>;
 }
 
 export const MAX_REQUEST_RECORDS = 500;

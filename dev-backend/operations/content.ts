@@ -1,7 +1,7 @@
 import { SEED_TIME } from '../catalogue';
 import { failure, success } from '../envelope';
 import { message } from '../messages';
-import { CMS_PAGES, FAQS } from '../seed';
+import { CMS_PAGES, FAQS, ORIGIN_MARK } from '../seedContent';
 import { FormCheck } from '../validation';
 import { publicOperation, type Operation } from './operation';
 
@@ -12,18 +12,31 @@ function plainText(html: string): string {
     .trim();
 }
 
+const attributeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** A page carrying a test's script both as a script element and as an event handler. */
+function withScript(html: string, script: string | undefined): string {
+  if (script === undefined) return html;
+  return `${html}<script>${script}</script><img alt="" src="data:," onerror="${attributeText(script)}">`;
+}
+
 const getCmsPage = publicOperation('POST', (context) => {
   const check = new FormCheck(context.fields, context.language);
   const slug = check.required('slug', 100);
   if (check.failed || slug === undefined) return check.answer();
   const page = CMS_PAGES.find((candidate) => candidate.slug === slug.trim());
   if (page === undefined) return failure(400, message(context.language, 'pageNotFound'));
+  const html = withScript(
+    page.html.replaceAll(ORIGIN_MARK, context.origin),
+    context.state.pageScripts.get(page.slug)
+  );
   return success(message(context.language, 'listed'), {
     id: page.id,
     title: page.title,
     slug: page.slug,
-    content_text: plainText(page.html),
-    content_html: page.html,
+    content_text: plainText(html),
+    content_html: html,
   });
 });
 

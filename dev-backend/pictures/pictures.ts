@@ -31,3 +31,45 @@ export function avatarPng(name: string): Buffer {
     return head || shoulders ? '#ffffff' : colour;
   });
 }
+
+type PagePaint = (u: number, v: number) => Colour;
+
+const PAGE_BACKGROUND: Colour = '#e8eefc';
+
+// The pictures of the content pages (240 by 120): simple marks on a pale ground.
+const PAGE_PICTURES: Record<string, PagePaint> = {
+  shield: (u, v) => {
+    const x = (u - 0.5) * 2;
+    const y = v;
+    const globe = Math.hypot((u - 0.62) * 2, v - 0.55) <= 0.36;
+    const shield = y >= 0.15 && y <= 0.9 && Math.abs(x) * 2.2 <= 0.5 - (y > 0.55 ? (y - 0.55) * 1.3 : 0);
+    if (shield) return '#4169e1';
+    return globe ? '#9bb3f0' : PAGE_BACKGROUND;
+  },
+  globe: (u, v) => {
+    const r = Math.hypot((u - 0.5) * 2, v - 0.5);
+    if (r > 0.4) return PAGE_BACKGROUND;
+    const lines = Math.abs(Math.sin((u - 0.5) * 2 * 12)) < 0.12 || Math.abs(v - 0.5) < 0.02;
+    return lines ? '#ffffff' : '#2d9cdb';
+  },
+  lock: (u, v) => {
+    const x = (u - 0.5) * 2;
+    const body = Math.abs(x) <= 0.18 && v >= 0.45 && v <= 0.88;
+    const shackle = Math.abs(Math.hypot(x, (v - 0.45) * 0.9) - 0.12) <= 0.03 && v <= 0.45;
+    return body || shackle ? '#26324a' : PAGE_BACKGROUND;
+  },
+};
+
+const pageCache = new Map<string, Buffer>();
+
+/** A picture of the content pages by name, or undefined for an unknown name. */
+export function pagePng(name: string): Buffer | undefined {
+  const cached = pageCache.get(name);
+  if (cached !== undefined) return cached;
+  if (!Object.hasOwn(PAGE_PICTURES, name)) return undefined;
+  const paint = PAGE_PICTURES[name];
+  if (paint === undefined) return undefined;
+  const png = renderPng(240, 120, paint);
+  pageCache.set(name, png);
+  return png;
+}

@@ -4,7 +4,7 @@ import { isIP } from 'node:net';
 import type { Catalogue } from '../catalogue';
 import { sendBytes, sendJson, sendNotFound } from '../envelope';
 import { locateIp } from '../ipLocation';
-import { avatarPng, flagPng } from '../pictures/pictures';
+import { avatarPng, flagPng, pagePng } from '../pictures/pictures';
 import type { DevState } from '../state';
 import { SPEED_TEST_PAGE, SPEED_TEST_ROOT } from './speedTestPage';
 import { receiveThrottledUpload, sendThrottledDownload } from './speedTransfer';
@@ -49,11 +49,18 @@ function geolocation(ip: string, state: DevState, catalogue: Catalogue) {
   };
 }
 
+/** Picture folders drawn on demand, by the file's name without ".png". */
+const DRAWN_PICTURES: Partial<Record<string, (name: string) => Buffer | undefined>> = {
+  flag: flagPng,
+  page: pagePng,
+};
+
 function sendUpload(res: ServerResponse, pathname: string, state: DevState): void {
   const [, , folder, file = ''] = pathname.split('/');
   if (!FILE_NAME.test(file)) return sendNotFound(res);
-  if (folder === 'flag') {
-    const png = file.endsWith('.png') ? flagPng(file.slice(0, -4)) : undefined;
+  const drawn = folder === undefined ? undefined : DRAWN_PICTURES[folder];
+  if (drawn !== undefined) {
+    const png = file.endsWith('.png') ? drawn(file.slice(0, -4)) : undefined;
     return png === undefined
       ? sendNotFound(res)
       : sendBytes(res, 'image/png', png, 'public, max-age=86400');

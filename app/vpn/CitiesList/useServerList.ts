@@ -6,7 +6,7 @@ import { useApiClient } from '../../core/api/useApiClient';
 import { APIConfig } from '../../core/config/AppConfig';
 import type { BackendValue } from '../locations/locationRecords';
 import { citiesOfAnswer } from '../locationLists/answerRecords';
-import { useMountedRef } from '../locationLists/useMountedRef';
+import { useMountedRef } from '../../core/utils/useMountedRef';
 import { chooseFirst, chooseServer, type CitiesChoice } from './citiesChoice';
 
 type Post = ApiClient['post'];

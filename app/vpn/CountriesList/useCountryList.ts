@@ -5,7 +5,7 @@ import { useApiClient } from '../../core/api/useApiClient';
 import { APIConfig } from '../../core/config/AppConfig';
 import type { VpnCountry } from '../locations/locationRecords';
 import { countriesOfAnswer } from '../locationLists/answerRecords';
-import { useMountedRef } from '../locationLists/useMountedRef';
+import { useMountedRef } from '../../core/utils/useMountedRef';
 
 export interface CountryListState {
   /** Until the first request has ended, whatever its result. */

@@ -4,7 +4,7 @@ import type { ApiClient } from '../../core/api/ApiClient';
 import { APIConfig } from '../../core/config/AppConfig';
 import { useAppConfigStore } from '../../core/stores/useAppConfigStore';
 import { citiesOfAnswer, countriesOfAnswer } from '../locationLists/answerRecords';
-import { useMountedRef } from '../locationLists/useMountedRef';
+import { useMountedRef } from '../../core/utils/useMountedRef';
 import { homeListsReducer, initialHomeLists } from './homeLists';
 import { alignServerIds } from './homeRules';
 
