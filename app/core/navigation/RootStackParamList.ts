@@ -1,20 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { FaqItem } from '../../account/FAQs/faqRecords';
+import type { StaticPageType } from '../../account/StaticPage/cmsPageSlugs';
 import type { AppImageViewerParams } from '../../components/AppImageViewer/AppImageViewer';
 import type { VpnCountry } from '../../vpn/locations/locationRecords';
-
-/** One FAQ entry as the FAQ screens hand it on. */
-export interface FaqItem {
-  id?: number | string | null;
-  title?: string | null;
-  description?: string | null;
-  displayOrder?: number | string | null;
-  status?: number | string | null;
-  createdAt?: string | null;
-  updatedAt?: string | null;
-}
-
-export type StaticPageType = 'terms' | 'privacy' | 'security';
 
 export type HomeDrawerParamList = {
   Home: undefined;

@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { AccountStatus } from '../../account/AccountStatus/AccountStatus';
+import { FAQDetails } from '../../account/FAQDetails/FAQDetails';
+import { FAQs } from '../../account/FAQs/FAQs';
 import { Loading } from '../../account/Loading/Loading';
 import { Login } from '../../account/Login/Login';
 import { Settings } from '../../account/Settings/Settings';
+import { StaticPage } from '../../account/StaticPage/StaticPage';
 import { Tutorial } from '../../account/Tutorial/Tutorial';
 import { AppImageViewer } from '../../components/AppImageViewer/AppImageViewer';
 import { CitiesList } from '../../vpn/CitiesList/CitiesList';
@@ -16,12 +20,12 @@ import type { RootRouteName } from './RootStackParamList';
 export const rootScreens: Record<RootRouteName, ComponentType> = {
   Loading,
   Tutorial,
-  StaticPage: PlaceholderScreen,
+  StaticPage,
   PasswordRecovery: PlaceholderScreen,
   CreatePassword: PlaceholderScreen,
   Login,
   Signup: PlaceholderScreen,
-  AccountStatus: PlaceholderScreen,
+  AccountStatus,
   HomeDrawerNavigator,
   AppImageViewer,
   CountriesList,
@@ -32,8 +36,8 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   Settings,
   MyAccount: PlaceholderScreen,
   KillSwitch: PlaceholderScreen,
-  FAQs: PlaceholderScreen,
-  FAQDetails: PlaceholderScreen,
+  FAQs,
+  FAQDetails,
   DeleteAccount: PlaceholderScreen,
   VerificationCode: PlaceholderScreen,
   CreateNewPasswordForRecovery: PlaceholderScreen,

@@ -61,6 +61,7 @@ export const accountEn = {
 
   // Account status
   ACCOUNT_STATUS_CONTACT_SUPPORT: 'Contact Support',
+  ACCOUNT_STATUS_NO_MAIL_APP: 'No mail app could open the message. Please write to {{email}}.',
 
   // Password recovery
   FORGOT_PASSWORD_FORGOT: 'Password Recovery',

@@ -1,36 +1,13 @@
+import { backendValue, objectsOf, text, textOrNull } from '../../core/api/backendFields';
 import { isRecord } from '../../core/utils/isRecord';
 import {
   transformVpnCity,
   transformVpnCountry,
   type BackendCountry,
   type BackendServer,
-  type BackendValue,
   type VpnCity,
   type VpnCountry,
 } from '../locations/locationRecords';
-
-// The client does not check `data`: a list is read element by element, anything else is
-// no list at all, so a malformed answer changes nothing on screen. Each field is read by
-// its kind; a value of another kind is left out as if the backend had not sent it, so
-// the rows and Home never meet, say, a flag name that is an object.
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function textOrNull(value: unknown): string | null | undefined {
-  return value === null ? null : text(value);
-}
-
-/** Identifiers and coordinates come as numbers or decimal texts. */
-function backendValue(value: unknown): BackendValue {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return textOrNull(value);
-}
-
-function objectsOf(data: unknown): Record<string, unknown>[] | null {
-  return Array.isArray(data) ? data.filter(isRecord) : null;
-}
 
 function readCountry(country: Record<string, unknown>): BackendCountry {
   return {
