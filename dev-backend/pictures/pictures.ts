@@ -42,7 +42,8 @@ const PAGE_PICTURES: Record<string, PagePaint> = {
     const x = (u - 0.5) * 2;
     const y = v;
     const globe = Math.hypot((u - 0.62) * 2, v - 0.55) <= 0.36;
-    const shield = y >= 0.15 && y <= 0.9 && Math.abs(x) * 2.2 <= 0.5 - (y > 0.55 ? (y - 0.55) * 1.3 : 0);
+    const shield =
+      y >= 0.15 && y <= 0.9 && Math.abs(x) * 2.2 <= 0.5 - (y > 0.55 ? (y - 0.55) * 1.3 : 0);
     if (shield) return '#4169e1';
     return globe ? '#9bb3f0' : PAGE_BACKGROUND;
   },

@@ -63,7 +63,9 @@ const styles = StyleSheet.create({
   column: {
     alignItems: 'center',
     marginTop: normalize(24),
-    ...(tablet ? { width: percentageScale(50) } : { alignSelf: 'stretch', paddingHorizontal: normalize(20) }),
+    ...(tablet
+      ? { width: percentageScale(50) }
+      : { alignSelf: 'stretch', paddingHorizontal: normalize(20) }),
   },
   message: {
     fontFamily: Fonts.CircularStd.Book,

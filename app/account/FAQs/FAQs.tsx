@@ -48,12 +48,7 @@ export function FAQs() {
     [navigation]
   );
   const renderItem: ListRenderItem<FaqItem> = ({ item, index }) => (
-    <FAQsRow
-      item={item}
-      index={index}
-      onPress={onPressRow}
-      lastRow={index === shown.length - 1}
-    />
+    <FAQsRow item={item} index={index} onPress={onPressRow} lastRow={index === shown.length - 1} />
   );
 
   return (
@@ -75,12 +70,13 @@ export function FAQs() {
             keyExtractor={faqKey}
             renderItem={renderItem}
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + styles.list.paddingBottom }]}
+            contentContainerStyle={[
+              styles.list,
+              { paddingBottom: insets.bottom + styles.list.paddingBottom },
+            ]}
             ListEmptyComponent={
               <View style={styles.empty}>
-                <Text style={[styles.emptyText, { color: colors.textDark }]}>
-                  {t('FAQ_EMPTY')}
-                </Text>
+                <Text style={[styles.emptyText, { color: colors.textDark }]}>{t('FAQ_EMPTY')}</Text>
               </View>
             }
           />

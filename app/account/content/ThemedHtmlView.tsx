@@ -17,7 +17,12 @@ interface ThemedHtmlViewProps {
  * Backend HTML in a web view, in the active theme's colours: scripts off, links opened outside
  * the app (the web view's rule for an HTML text), rebuilt whenever the theme changes.
  */
-export function ThemedHtmlView({ html, innerSpacing, accessibilityLabel, style }: ThemedHtmlViewProps) {
+export function ThemedHtmlView({
+  html,
+  innerSpacing,
+  accessibilityLabel,
+  style,
+}: ThemedHtmlViewProps) {
   const { colors } = useAppTheme();
   const document = themedPageDocument(
     html,
@@ -28,6 +33,7 @@ export function ThemedHtmlView({ html, innerSpacing, accessibilityLabel, style }
     <AppWebView
       source={{ html: document }}
       scriptsEnabled={false}
+      testID="themed-page"
       accessibilityLabel={accessibilityLabel}
       style={[{ backgroundColor: colors.background }, style]}
     />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { ApiEnvelope } from '../../core/api/ApiEnvelope';
 import { useMountedRef } from '../../core/utils/useMountedRef';
@@ -12,26 +12,35 @@ export interface LoadState<Value> {
 
 /**
  * Loads a screen's content from the backend when it opens and again whenever `load` changes
- * (a new page type, or a client renewed by a sign-in, sign-out or language switch). A null
- * answer, or one whose `data` `read` rejects, keeps what was shown; overlapping loads all
- * finish and the last answer wins; answers after the screen closed are dropped.
+ * (a new page type, or a client renewed by a sign-in, sign-out or language switch), waiting
+ * until the newest load has ended. A null answer, or one whose `data` `read` rejects, keeps
+ * what was shown; overlapping loads all finish and the last answer to arrive wins; answers
+ * after the screen closed are dropped.
  */
 export function useLoadOnOpen<Value>(
   load: () => Promise<ApiEnvelope | null>,
   read: (data: unknown) => Value | null
 ): LoadState<Value> {
   const mounted = useMountedRef();
-  const [state, setState] = useState<LoadState<Value>>({ loading: true, value: null });
+  const latestLoad = useRef(load);
+  // `settled` is the newest load that has ended: the screen waits while it is not `load`.
+  const [state, setState] = useState<{ value: Value | null; settled: unknown }>({
+    value: null,
+    settled: null,
+  });
 
   useEffect(() => {
-    setState((current) => (current.loading ? current : { ...current, loading: true }));
+    latestLoad.current = load;
     const settle = (answer: ApiEnvelope | null) => {
       if (!mounted.current) return;
       const value = answer ? read(answer.data) : null;
-      setState((current) => ({ loading: false, value: value ?? current.value }));
+      setState((current) => ({
+        value: value ?? current.value,
+        settled: load === latestLoad.current ? load : current.settled,
+      }));
     };
     load().then(settle, () => settle(null));
   }, [load, read, mounted]);
 
-  return state;
+  return { loading: state.settled !== load, value: state.value };
 }

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppThemeLight } from '../../components/themes/AppTheme';
+import { AppThemeDark, AppThemeLight } from '../../components/themes/AppTheme';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import {
@@ -12,23 +12,38 @@ import {
   type RootRouteName,
   type RootStackParamList,
 } from '../../core/navigation/RootStackParamList';
+import { useAppThemeStore } from '../../core/stores/useAppThemeStore';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** A route of the starting stack: its name, or its name with the parameters it opens with. */
+export type StackEntry =
+  | RootRouteName
+  | { [Name in RootRouteName]: { name: Name; params: RootStackParamList[Name] } }[RootRouteName];
+
+/** The theme follows `isDark`, as at the root. */
+function ThemeFromStore({ children }: { children: ReactNode }) {
+  const isDark = useAppThemeStore((state) => state.isDark);
+  return <PaperProvider theme={isDark ? AppThemeDark : AppThemeLight}>{children}</PaperProvider>;
+}
 
 /**
  * Test fixture: the root routes in a real native stack, with the given screens and a
  * placeholder (showing the route's name) for every other route; the stack starts as
- * `stack`, its last route on top.
+ * `stack`, its last route on top, in the theme the theme store holds.
  */
 export function renderInStack(
   screens: Partial<Record<RootRouteName, ComponentType>>,
-  stack: RootRouteName[]
+  stack: StackEntry[]
 ) {
   return render(
-    <PaperProvider theme={AppThemeLight}>
+    <ThemeFromStore>
       <NavigationContainer
         ref={navigationRef}
-        initialState={{ index: stack.length - 1, routes: stack.map((name) => ({ name })) }}
+        initialState={{
+          index: stack.length - 1,
+          routes: stack.map((entry) => (typeof entry === 'string' ? { name: entry } : entry)),
+        }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {ROOT_ROUTE_NAMES.map((name) => (
@@ -36,7 +51,7 @@ export function renderInStack(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </PaperProvider>
+    </ThemeFromStore>
   );
 }
 
