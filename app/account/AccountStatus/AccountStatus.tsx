@@ -16,7 +16,8 @@ export function AccountStatus() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'AccountStatus'>>();
   const { t } = useAppTranslation();
-  const { colors } = useAppTheme();
+  // The logo's wordmark is white: the light theme takes its dark variant, as Home does.
+  const { colors, dark: isDark } = useAppTheme();
   const window = useWindowDimensions();
 
   const onPressContactSupport = () => {
@@ -34,7 +35,7 @@ export function AccountStatus() {
       <AppHeader title={params.title} showBackButton onPressBackButton={navigation.goBack} />
       <View style={styles.body}>
         <Image
-          source={Images.icons.ic_app_logo}
+          source={isDark ? Images.icons.ic_app_logo : Images.icons.ic_app_logo_dark}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
           style={{ width: window.width * 0.7, height: window.height * 0.2 }}

@@ -1,0 +1,112 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+
+import { readBuildSettings } from '../config/buildSettings';
+import { AppThemeColors } from '../app/components/themes/AppThemeColors';
+import { openHomeSignedOut, watchErrors } from './support/appStart';
+
+const origin = readBuildSettings(process.env).apiOrigin;
+
+// Would leave a mark on the page and tell the app, if it ever ran.
+const PAGE_SCRIPT =
+  "document.body.insertAdjacentHTML('beforeend', '<p>SCRIPT RAN</p>'); window.parent.postMessage('script ran', '*');";
+
+/** "#RRGGBB" as the browser reports a computed colour. */
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** Waits until the page has faded in whole, so a screenshot shows its real colours. */
+async function expectFadedIn(page: Page, frameTitle: string) {
+  const frame = page.locator(`iframe[title="${frameTitle}"]`);
+  await expect
+    .poll(() =>
+      frame.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      })
+    )
+    .toBe(1);
+}
+
+async function pageColours(frame: FrameLocator) {
+  return frame.locator('body').evaluate((body) => {
+    const style = getComputedStyle(body);
+    return { text: style.color, background: style.backgroundColor };
+  });
+}
+
+/** Home's banner → Login → the terms link of the consent sentence. */
+async function openTermsFromLogin(page: Page): Promise<FrameLocator> {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('link', { name: 'Terms of services' }).click();
+  await expect(page.getByText('Terms of Service', { exact: true }).first()).toBeVisible();
+  return page.frameLocator('iframe[title="Terms of Service"]');
+}
+
+test.describe('content pages', () => {
+  test.beforeAll(async ({ request }) => {
+    const answer = await request.post(`${origin}/__dev/page-script`, {
+      data: { slug: 'term-condition', script: PAGE_SCRIPT },
+    });
+    expect(answer.ok()).toBe(true);
+  });
+  test.afterAll(async ({ request }) => {
+    await request.post(`${origin}/__dev/reset`);
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the terms link shows the backend's page in the ${theme} theme, its script kept off`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      const messages: unknown[] = [];
+      await page.exposeFunction('recordMessage', (data: unknown) => messages.push(data));
+      await page.addInitScript(() => {
+        if (window !== window.top) return;
+        const record = (window as unknown as { recordMessage: (data: unknown) => void })
+          .recordMessage;
+        window.addEventListener('message', (event) => record(event.data));
+      });
+      await openHomeSignedOut(page, { isDark: theme === 'dark' });
+
+      const frame = await openTermsFromLogin(page);
+      await expect(frame.getByRole('heading', { name: 'Fair use' })).toBeVisible();
+      await expect(frame.getByRole('listitem')).toHaveCount(3);
+      await expect(frame.getByRole('link', { name: 'help pages' })).toBeVisible();
+      const picture = frame.getByRole('img', { name: 'A shield in front of a globe' });
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+
+      const colours = AppThemeColors[theme];
+      expect(await pageColours(frame)).toEqual({
+        text: rgb(colours.surface34),
+        background: rgb(colours.background),
+      });
+      await expectFadedIn(page, 'Terms of Service');
+      await page.screenshot({ path: test.info().outputPath(`terms-${theme}.png`) });
+
+      // The page has loaded whole (its picture included), so its script would have run by now.
+      await expect(frame.getByText('SCRIPT RAN')).toHaveCount(0);
+      expect(messages).not.toContain('script ran');
+
+      // A link opens outside the app (a tab of its own here), which stays on the page.
+      await page
+        .context()
+        .route('https://tolvane.test/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<p>Help</p>' })
+        );
+      const opened = page.context().waitForEvent('page');
+      await frame.getByRole('link', { name: 'help pages' }).click();
+      expect((await opened).url()).toBe('https://tolvane.test/help');
+      await expect(frame.getByRole('heading', { name: 'Fair use' })).toBeVisible();
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByPlaceholder('Password')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
