@@ -133,6 +133,7 @@ export const ar: Record<TranslationKey, string> = {
   LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO: 'بريد إلكتروني خاطئ؟ ',
   LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO_BACK: 'العودة',
   ACCOUNT_STATUS_CONTACT_SUPPORT: 'التواصل مع الدعم',
+  ACCOUNT_STATUS_NO_MAIL_APP: 'لم يتمكن أي تطبيق بريد من فتح الرسالة. يرجى الكتابة إلى {{email}}.',
   FORGOT_PASSWORD_FORGOT: 'استعادة كلمة المرور',
   FORGOT_PASSWORD_ENTER_BELOW: 'أدخل بريدك الإلكتروني لاستعادة كلمة المرور',
   FORGOT_PASSWORD_EMAIL: 'عنوان البريد الإلكتروني',

@@ -134,6 +134,8 @@ export const de: Record<TranslationKey, string> = {
   LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO: 'Falsche E-Mail-Adresse? ',
   LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO_BACK: 'Geh zurück',
   ACCOUNT_STATUS_CONTACT_SUPPORT: 'Support kontaktieren',
+  ACCOUNT_STATUS_NO_MAIL_APP:
+    'Keine Mail-App konnte die Nachricht öffnen. Bitte schreiben Sie an {{email}}.',
   FORGOT_PASSWORD_FORGOT: 'Passwort wiederherstellen',
   FORGOT_PASSWORD_ENTER_BELOW:
     'Geben Sie Ihre E-Mail-Adresse ein, um Ihr Passwort wiederherzustellen',

@@ -134,6 +134,8 @@ export const es: Record<TranslationKey, string> = {
   LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO: 'Correo electrónico incorrecto ? ',
   LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO_BACK: 'Volver',
   ACCOUNT_STATUS_CONTACT_SUPPORT: 'Contactar con soporte',
+  ACCOUNT_STATUS_NO_MAIL_APP:
+    'Ninguna aplicación de correo pudo abrir el mensaje. Escribe a {{email}}.',
   FORGOT_PASSWORD_FORGOT: 'Recuperar contraseña',
   FORGOT_PASSWORD_ENTER_BELOW: 'Introduce tu correo electrónico para recuperar tu contraseña',
   FORGOT_PASSWORD_EMAIL: 'Correo electrónico',

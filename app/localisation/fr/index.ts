@@ -135,6 +135,8 @@ export const fr: Record<TranslationKey, string> = {
   LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO: 'Adresse e-mail erronée ? ',
   LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO_BACK: 'Revenir en arrière',
   ACCOUNT_STATUS_CONTACT_SUPPORT: "Contacter l'assistance",
+  ACCOUNT_STATUS_NO_MAIL_APP:
+    "Aucune application de messagerie n'a pu ouvrir le message. Veuillez écrire à {{email}}.",
   FORGOT_PASSWORD_FORGOT: 'Récupération du mot de passe',
   FORGOT_PASSWORD_ENTER_BELOW: 'Saisissez votre adresse e-mail pour récupérer votre mot de passe',
   FORGOT_PASSWORD_EMAIL: 'Adresse e-mail',

@@ -132,6 +132,7 @@ export const hi: Record<TranslationKey, string> = {
   LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO: 'गलत ईमेल पता ? ',
   LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO_BACK: 'वापस जाएँ',
   ACCOUNT_STATUS_CONTACT_SUPPORT: 'सहायता से संपर्क करें',
+  ACCOUNT_STATUS_NO_MAIL_APP: 'कोई भी मेल ऐप संदेश नहीं खोल सका। कृपया {{email}} पर लिखें।',
   FORGOT_PASSWORD_FORGOT: 'पासवर्ड पुनर्प्राप्ति',
   FORGOT_PASSWORD_ENTER_BELOW: 'अपना पासवर्ड पुनर्प्राप्त करने के लिए अपना ईमेल पता दर्ज करें',
   FORGOT_PASSWORD_EMAIL: 'ईमेल पता',

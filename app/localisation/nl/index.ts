@@ -135,6 +135,7 @@ export const nl: Record<TranslationKey, string> = {
   LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO: 'Verkeerd e-mailadres ? ',
   LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO_BACK: 'Ga terug',
   ACCOUNT_STATUS_CONTACT_SUPPORT: 'Contact opnemen met support',
+  ACCOUNT_STATUS_NO_MAIL_APP: 'Geen mail-app kon het bericht openen. Schrijf naar {{email}}.',
   FORGOT_PASSWORD_FORGOT: 'Wachtwoordherstel',
   FORGOT_PASSWORD_ENTER_BELOW: 'Vul je e-mailadres in om je wachtwoord te herstellen',
   FORGOT_PASSWORD_EMAIL: 'E-mailadres',

@@ -134,6 +134,8 @@ export const pt: Record<TranslationKey, string> = {
   LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO: 'E-mail errado? ',
   LOGIN_SIGNUP_WRONG_EMAIL_ADDRESS_GO_BACK: 'Voltar',
   ACCOUNT_STATUS_CONTACT_SUPPORT: 'Falar com o suporte',
+  ACCOUNT_STATUS_NO_MAIL_APP:
+    'Nenhuma aplicação de e-mail conseguiu abrir a mensagem. Escreva para {{email}}.',
   FORGOT_PASSWORD_FORGOT: 'Recuperação de senha',
   FORGOT_PASSWORD_ENTER_BELOW: 'Digite seu endereço de e-mail para recuperar sua senha',
   FORGOT_PASSWORD_EMAIL: 'Endereço de e-mail',
