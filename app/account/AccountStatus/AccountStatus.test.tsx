@@ -14,10 +14,15 @@ const params = {
 };
 
 let openURL: jest.SpyInstance;
+// The stack's transitions run on timers.
 beforeEach(() => {
+  jest.useFakeTimers();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => openURL.mockRestore());
+afterEach(() => {
+  openURL.mockRestore();
+  jest.useRealTimers();
+});
 
 const open = () => renderInStack({ AccountStatus }, ['Login', { name: 'AccountStatus', params }]);
 

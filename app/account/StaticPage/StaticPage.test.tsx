@@ -34,11 +34,14 @@ const page = (title: string, html: string): ApiEnvelope => ({
   data: { id: 1, title, slug: 'term-condition', content_text: title, content_html: html },
 });
 
+// The stack's transitions run on timers.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockPost.mockReset();
   useAppConfigStore.setState({ selectedLanguage: 'en' });
   useAppThemeStore.setState({ isDark: false });
 });
+afterEach(() => jest.useRealTimers());
 
 async function open(type: StaticPageType = 'terms') {
   renderInStack({ StaticPage }, ['Login', { name: 'StaticPage', params: { type } }]);
