@@ -60,7 +60,6 @@ export async function checkStoreVersion(
 export async function runUpdateChecks(deps: UpdateChecksDeps): Promise<void> {
   let storeAsked = false;
   let overlayShown = false;
-  let restarting = false;
   // The overlay starts hidden; only its changes are passed on.
   const showOverlay = (visible: boolean) => {
     if (visible === overlayShown) return;
@@ -71,7 +70,6 @@ export async function runUpdateChecks(deps: UpdateChecksDeps): Promise<void> {
     await deps.ota.sync({
       onStatus: (status) => {
         console.log('Update status', status);
-        restarting = status === 'updateInstalled';
         const visible = overlayAfterStatus(status);
         if (visible !== undefined) showOverlay(visible);
         if (status === 'upToDate' && !storeAsked) {
@@ -83,7 +81,7 @@ export async function runUpdateChecks(deps: UpdateChecksDeps): Promise<void> {
     });
   } catch (error) {
     console.log('error', error);
+    // A sync that throws reports no status: the overlay must not stay over the app.
+    showOverlay(false);
   }
-  // Every end but a restart gives the app back, whatever the sync last reported.
-  if (!restarting) showOverlay(false);
 }
