@@ -86,6 +86,8 @@ test('a speed test from the drawer measures the page double, and a second one is
   expect(await screen.getByText(/ Mb\/s$/).allTextContents()).toEqual(['- Mb/s', '- Mb/s']);
   await expect(screen.getByText('Start Speed Test')).toHaveCount(0);
   await expect(screen.getByRole('button', { name: 'Start Speed Test' })).toBeVisible();
+  // The arc eases back to empty; the picture is taken once it has.
+  await page.waitForTimeout(600);
   await shot(page, 'speed-test-cancelled');
   expect(errors).toEqual([]);
 });

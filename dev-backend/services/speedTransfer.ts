@@ -78,9 +78,13 @@ export function receiveThrottledUpload(req: IncomingMessage, res: ServerResponse
     }
   });
   req.on('end', () => {
-    const text = JSON.stringify({ bytes: received });
-    res.writeHead(200, { ...openHeaders('application/json; charset=utf-8') });
-    res.end(text);
+    // The last bytes may come in before their turn: the answer waits for it.
+    const due = Math.max(0, Math.ceil(received / rate - (Date.now() - started)));
+    const answerTimer = setTimeout(() => {
+      res.writeHead(200, openHeaders('application/json; charset=utf-8'));
+      res.end(JSON.stringify({ bytes: received }));
+    }, due);
+    res.on('close', () => clearTimeout(answerTimer));
   });
   req.on('close', () => clearTimeout(resumeTimer));
   req.on('error', () => {

@@ -128,3 +128,16 @@ export async function setSpeedTestRates(
   const answer = await request.post(`${origin}/__dev/speed-test`, { data: rates });
   expect(answer.ok()).toBe(true);
 }
+
+/** The place the backend's "getLocation" gives an address. */
+export async function backendLocation(
+  request: APIRequestContext,
+  ip: string
+): Promise<{ cityName: string; countryName: string }> {
+  const answer = await request.get(`${origin}/api/v2/getLocation`, {
+    headers: { AuthorizationUser: settings.authHeader },
+    params: { ip },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: { cityName: string; countryName: string } }).data;
+}

@@ -11,6 +11,7 @@ import { Tutorial } from '../../account/Tutorial/Tutorial';
 import { AppImageViewer } from '../../components/AppImageViewer/AppImageViewer';
 import { CitiesList } from '../../vpn/CitiesList/CitiesList';
 import { CountriesList } from '../../vpn/CountriesList/CountriesList';
+import { IPChecker } from '../../vpn/IPChecker/IPChecker';
 import { SpeedTest } from '../../vpn/SpeedTest/SpeedTest';
 import { HomeDrawerNavigator } from './HomeDrawerNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -32,7 +33,7 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   CitiesList,
   SplitTunnel: PlaceholderScreen,
   SpeedTest,
-  IPChecker: PlaceholderScreen,
+  IPChecker,
   Settings,
   MyAccount: PlaceholderScreen,
   KillSwitch: PlaceholderScreen,

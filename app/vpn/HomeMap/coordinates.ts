@@ -11,12 +11,17 @@ export function readCoordinate(value: BackendValue): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-/** [longitude, latitude] of a place with both coordinates, else none. */
+/**
+ * [longitude, latitude] of a place with both coordinates on the globe, else none: a map
+ * given a latitude past a pole draws nothing.
+ */
 export function readPosition(place: {
   longitude: BackendValue;
   latitude: BackendValue;
 }): Position | null {
   const longitude = readCoordinate(place.longitude);
   const latitude = readCoordinate(place.latitude);
-  return longitude === null || latitude === null ? null : [longitude, latitude];
+  if (longitude === null || latitude === null) return null;
+  if (Math.abs(longitude) > 180 || Math.abs(latitude) > 90) return null;
+  return [longitude, latitude];
 }

@@ -31,6 +31,15 @@ describe('coordinates', () => {
     expect(readPosition({ longitude: '8.68', latitude: 50.11 })).toEqual([8.68, 50.11]);
     expect(readPosition({ longitude: 8.68, latitude: null })).toBeNull();
   });
+
+  it.each([
+    [180, -90, [180, -90]],
+    ['-180', '90', [-180, 90]],
+    [180.5, 0, null],
+    [0, '-90.1', null],
+  ])('keeps a position on the globe only: %p, %p', (longitude, latitude, expected) => {
+    expect(readPosition({ longitude, latitude })).toEqual(expected);
+  });
 });
 
 describe('cluster rules', () => {
