@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { clearFaults, injectFault, type BackendFault } from './support/devBackend';
-import { DEMO_ACCOUNT } from './support/signIn';
+import { openCountries } from './support/locations';
+import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
 
 test.afterEach(async ({ request }) => {
   await clearFaults(request);
@@ -41,3 +42,43 @@ for (const [name, fault] of loginFaults) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a failed country load keeps the countries Home had and tells the user', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openHomeSignedOut(page);
+  await injectFault(request, { operation: 'getCountryList', drop: true });
+  const countries = await openCountries(page);
+
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(countries.getByText('Germany', { exact: true })).toBeVisible();
+  await expect(countries.getByText('No countries/cities found.')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a failed server load claims no empty country and tells the user', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openHomeSignedOut(page);
+  await signInThroughLogin(page);
+  const countries = await openCountries(page);
+  await injectFault(request, { operation: 'getServerList', drop: true });
+  await countries.getByText('Germany', { exact: true }).click();
+
+  const cities = page.getByTestId('cities-list');
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(cities.getByText('No countries/cities found.')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('cities-load-failure.png') });
+
+  // Back and in again once the backend answers.
+  await clearFaults(request);
+  await cities.getByRole('button', { name: 'Back' }).click();
+  await expect(cities).toHaveCount(0);
+  await countries.getByText('Germany', { exact: true }).click();
+  await expect(page.getByTestId('cities-list').getByText('Available cities')).toBeVisible();
+  expect(errors).toEqual([]);
+});

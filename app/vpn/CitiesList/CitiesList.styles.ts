@@ -5,6 +5,8 @@ import { normalize } from '../../core/utils/scaling';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The empty text centred in the free space, as before a list has arrived.
+  emptyContent: { flexGrow: 1 },
   tabletContent: { width: '70%', alignSelf: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: normalize(20) },
   emptyText: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(15), textAlign: 'center' },

@@ -103,13 +103,29 @@ describe('CitiesList', () => {
     expect(topButton()).toHaveAccessibleName(label);
   });
 
-  it.each<[string, ApiEnvelope | null]>([
-    ['a country without servers', listAnswer([])],
-    ['a failed request', null],
-  ])('%s shows the empty text', async (_, answer) => {
-    mockPost.mockResolvedValue(answer);
+  it('a country without servers shows the empty text', async () => {
+    mockPost.mockResolvedValue(listAnswer([]));
     await open();
     expect(screen.getByText('No countries/cities found.')).toBeOnTheScreen();
+  });
+
+  it('a failed load claims no empty country, tells the user and a pull retries', async () => {
+    mockPost.mockResolvedValueOnce(null);
+    await open();
+    expect(mockPost.mock.calls[0]?.[0]).toMatchObject({ userInitiated: true });
+    expect(screen.queryByText('No countries/cities found.')).toBeNull();
+
+    await act(async () => screen.UNSAFE_getByType(SectionList).props.onRefresh());
+    expect(topServer()).toEqual(['Berlin']);
+  });
+
+  it('a failed pull keeps the servers shown and the choice made', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Hamburg'));
+    mockPost.mockResolvedValueOnce(null);
+    await act(async () => screen.UNSAFE_getByType(SectionList).props.onRefresh());
+    expect(topServer()).toEqual(['Hamburg']);
+    expect(screen.getByText('Munich')).toBeOnTheScreen();
   });
 
   it('connects the chosen server in the listed country', async () => {

@@ -49,7 +49,9 @@ export function CitiesList() {
   const wireguard = useWireguard();
   const selectedVPNConfig = useAppConfigStore((state) => state.selectedVPNConfig);
   const vpnState = useAppConfigStore((state) => state.vpnState);
-  const { loading, refreshing, choice, refresh, choose } = useServerList(selectedCountry.id);
+  const { loading, failed, refreshing, choice, refresh, choose } = useServerList(
+    selectedCountry.id
+  );
   const [connectPressed, setConnectPressed] = useState(false);
   const [topRowLength, setTopRowLength] = useState<number>(LocationRowHeights.largeEstimate);
 
@@ -114,35 +116,35 @@ export function CitiesList() {
       <CityListRow city={item} index={index} onChoose={choose} />
     );
 
-  let content;
-  if (loading) {
-    content = <AppLoadingPlaceHolder />;
-  } else if (sections.length === 0) {
-    content = (
-      <View style={styles.empty}>
-        <Text style={[styles.emptyText, { color: colors.textDark }]}>
-          {t('COUNTRIES_EMPTY_COUNTRIES')}
-        </Text>
-      </View>
-    );
-  } else {
-    content = (
-      <SectionList
-        sections={sections}
-        keyExtractor={cityKey}
-        renderItem={renderItem}
-        renderSectionHeader={({ section }) => <LocationSectionTitle title={section.title} />}
-        getItemLayout={getItemLayout}
-        stickySectionHeadersEnabled={false}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        contentContainerStyle={[
-          isTablet() && styles.tabletContent,
-          { paddingBottom: insets.bottom + CONTENT_END_SPACE },
-        ]}
-      />
-    );
-  }
+  const content = loading ? (
+    <AppLoadingPlaceHolder />
+  ) : (
+    <SectionList
+      sections={sections}
+      keyExtractor={cityKey}
+      renderItem={renderItem}
+      renderSectionHeader={({ section }) => <LocationSectionTitle title={section.title} />}
+      getItemLayout={getItemLayout}
+      stickySectionHeadersEnabled={false}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      contentContainerStyle={[
+        sections.length === 0 && styles.emptyContent,
+        isTablet() && styles.tabletContent,
+        { paddingBottom: insets.bottom + CONTENT_END_SPACE },
+      ]}
+      ListEmptyComponent={
+        // After a failed load the servers are unknown, not missing; the failure has been told.
+        failed ? null : (
+          <View style={styles.empty}>
+            <Text style={[styles.emptyText, { color: colors.textDark }]}>
+              {t('COUNTRIES_EMPTY_COUNTRIES')}
+            </Text>
+          </View>
+        )
+      }
+    />
+  );
 
   return (
     <AppBaseView

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { FlatList, TextInput } from 'react-native';
 
 import type { ApiEnvelope } from '../../core/api/ApiEnvelope';
 import type { ApiRequestOptions } from '../../core/api/ApiRequestOptions';
@@ -7,7 +7,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { IVpnConnectionState } from '../../core/stores/IVpnConnectionState';
 import { useAppConfigStore } from '../../core/stores/useAppConfigStore';
 import { useAppSessionStore } from '../../core/stores/useAppSessionStore';
-import type { VpnLocation } from '../locations/locationRecords';
+import { transformVpnCountry, type VpnLocation } from '../locations/locationRecords';
 import {
   country,
   listAnswer,
@@ -186,5 +186,24 @@ describe('CountriesList', () => {
     expect(screen.getByText('Berlin')).toBeOnTheScreen();
     expect(screen.queryByText('All servers')).toBeNull();
     expect(screen.queryByText('No countries/cities found.')).toBeNull();
+  });
+
+  it("starts from Home's stored countries and keeps them when the load fails", async () => {
+    useAppConfigStore.setState({ countryList: [transformVpnCountry(country(3, 'New Zealand'))] });
+    mockPost.mockResolvedValue(null);
+    await open();
+    expect(mockPost.mock.calls[0]?.[0]).toMatchObject({ userInitiated: true });
+    expect(screen.getByText('New Zealand')).toBeOnTheScreen();
+    expect(screen.getByText('All servers')).toBeOnTheScreen();
+  });
+
+  it('a pull after a failed load asks again and shows the countries', async () => {
+    useAppConfigStore.setState({ recentLocations: [] });
+    mockPost.mockResolvedValueOnce(null);
+    await open();
+    expect(screen.queryByText('No countries/cities found.')).toBeNull();
+
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    expect(screen.getByText('Germany')).toBeOnTheScreen();
   });
 });

@@ -66,7 +66,7 @@ export function CountriesList() {
   const recentLocations = useAppConfigStore((state) => state.recentLocations);
   const selectedVPNConfig = useAppConfigStore((state) => state.selectedVPNConfig);
   const vpnState = useAppConfigStore((state) => state.vpnState);
-  const { loading, countries } = useCountryList();
+  const { loading, countries, failed, refreshing, refresh } = useCountryList();
 
   const [query, setQuery] = useState('');
   const [tapped, setTapped] = useState<TappedRecent | null>(null);
@@ -170,6 +170,8 @@ export function CountriesList() {
           renderItem={renderItem}
           getItemLayout={getItemLayout}
           keyboardShouldPersistTaps="always"
+          refreshing={refreshing}
+          onRefresh={refresh}
           contentContainerStyle={[
             styles.content,
             tablet && styles.tabletContent,
@@ -186,11 +188,14 @@ export function CountriesList() {
             />
           }
           ListEmptyComponent={
-            <View style={styles.empty}>
-              <Text style={[styles.emptyText, { color: colors.textDark }]}>
-                {t('COUNTRIES_EMPTY_COUNTRIES')}
-              </Text>
-            </View>
+            // After a failed load the list is unknown, not empty; the failure has been told.
+            failed && countries.length === 0 ? null : (
+              <View style={styles.empty}>
+                <Text style={[styles.emptyText, { color: colors.textDark }]}>
+                  {t('COUNTRIES_EMPTY_COUNTRIES')}
+                </Text>
+              </View>
+            )
           }
         />
       )}
