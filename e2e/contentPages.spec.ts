@@ -1,8 +1,8 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
 import { readBuildSettings } from '../config/buildSettings';
-import { AppThemeColors } from '../app/components/themes/AppThemeColors';
 import { openHomeSignedOut, watchErrors } from './support/appStart';
+import { expectFadedIn, expectThemeColours, themedPage } from './support/themedPage';
 
 const origin = readBuildSettings(process.env).apiOrigin;
 
@@ -10,40 +10,12 @@ const origin = readBuildSettings(process.env).apiOrigin;
 const PAGE_SCRIPT =
   "document.body.insertAdjacentHTML('beforeend', '<p>SCRIPT RAN</p>'); window.parent.postMessage('script ran', '*');";
 
-/** "#RRGGBB" as the browser reports a computed colour. */
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
-
-/** Waits until the page has faded in whole, so a screenshot shows its real colours. */
-async function expectFadedIn(page: Page, frameTitle: string) {
-  const frame = page.locator(`iframe[title="${frameTitle}"]`);
-  await expect
-    .poll(() =>
-      frame.evaluate((element) => {
-        let opacity = 1;
-        for (let node: Element | null = element; node; node = node.parentElement)
-          opacity *= Number(getComputedStyle(node).opacity);
-        return opacity;
-      })
-    )
-    .toBe(1);
-}
-
-async function pageColours(frame: FrameLocator) {
-  return frame.locator('body').evaluate((body) => {
-    const style = getComputedStyle(body);
-    return { text: style.color, background: style.backgroundColor };
-  });
-}
-
 /** Home's banner → Login → the terms link of the consent sentence. */
 async function openTermsFromLogin(page: Page): Promise<FrameLocator> {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByRole('link', { name: 'Terms of services' }).click();
   await expect(page.getByText('Terms of Service', { exact: true }).first()).toBeVisible();
-  return page.frameLocator('iframe[title="Terms of Service"]');
+  return themedPage(page, 'Terms of Service');
 }
 
 test.describe('content pages', () => {
@@ -81,11 +53,7 @@ test.describe('content pages', () => {
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
         .toBeGreaterThan(0);
 
-      const colours = AppThemeColors[theme];
-      expect(await pageColours(frame)).toEqual({
-        text: rgb(colours.surface34),
-        background: rgb(colours.background),
-      });
+      await expectThemeColours(frame, theme);
       await expectFadedIn(page, 'Terms of Service');
       await page.screenshot({ path: test.info().outputPath(`terms-${theme}.png`) });
 

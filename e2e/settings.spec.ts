@@ -2,20 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { listedServer, requestsOf, storedAccount } from './support/devBackend';
-import { openDrawer } from './support/drawer';
+import { openSettings } from './support/drawer';
 import { connectTo } from './support/locations';
 import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
 import { tunnelLastReconnect } from './support/simulatedTunnel';
 
 const EVERYONE = ['Change Language', 'App Security', 'Privacy & Policy', 'FAQs', 'App Version'];
 const SIGNED_IN_ONLY = ['Kill Switch', 'Notifications', 'Ad Blocking', 'Delete Account'];
-
-/** The drawer's Settings row. */
-async function openSettings(page: Page) {
-  const drawer = await openDrawer(page);
-  await drawer.getByRole('button', { name: 'Settings' }).click();
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-}
 
 async function expectRows(page: Page, shown: string[], hidden: string[]) {
   for (const title of shown) await expect(page.getByText(title, { exact: true })).toBeVisible();

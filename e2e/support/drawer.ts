@@ -7,3 +7,10 @@ export async function openDrawer(page: Page): Promise<Locator> {
   await expect(drawer.getByTestId('drawer-close-button')).toBeInViewport({ ratio: 1 });
   return drawer;
 }
+
+/** The drawer's Settings row. */
+export async function openSettings(page: Page) {
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+}

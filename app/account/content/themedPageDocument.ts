@@ -50,7 +50,8 @@ export function themedPageDocument(
     '<style>' +
     `* { color: ${colours.text}; background-color: ${colours.background}; }` +
     // A wide picture or word would otherwise push the page sideways on a phone.
-    'body { margin: 8px; font-family: -apple-system, Roboto, "Helvetica Neue", sans-serif; overflow-wrap: anywhere; }' +
+    // Without inner spacing the text lines up with what the screen draws beside the view.
+    `body { margin: ${innerSpacing ? '8px' : '8px 0'}; font-family: -apple-system, Roboto, "Helvetica Neue", sans-serif; overflow-wrap: anywhere; }` +
     'img { max-width: 100%; height: auto; }' +
     divRule +
     '</style></head><body><div><p>' +
