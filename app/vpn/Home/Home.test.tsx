@@ -93,6 +93,21 @@ describe('Home signed out', () => {
     expect(top?.name).toBe(route);
     expect(top?.params).toEqual(params);
   });
+  it('keeps the collapsed sheet at the banner height while Home is covered and laid out at 0', async () => {
+    await openHome();
+    // The layout event reaches the card from its title.
+    const card = screen.getByText('Welcome to Tolvane');
+    const sheet = () => screen.UNSAFE_getByType(BottomSheet).props.snapPoints as number[];
+    const layout = (height: number) =>
+      fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+
+    layout(140);
+    const collapsed = sheet()[0];
+    layout(0);
+    expect(sheet()[0]).toBe(collapsed);
+    layout(170);
+    expect(sheet()[0]).toBe((collapsed ?? 0) + 30);
+  });
 });
 
 describe('Home lists', () => {

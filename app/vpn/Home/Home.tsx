@@ -72,6 +72,7 @@ export function Home() {
   const sheetRef = useRef<BottomSheet>(null);
   const scrollRef = useRef<BottomSheetScrollViewMethods>(null);
   const searchRef = useRef<TextInput>(null);
+  const sheetIndex = useRef(COLLAPSED);
 
   const { picked, searchText } = lists;
   const showConnected = isShowConnected(picked, selection, vpnState);
@@ -94,11 +95,19 @@ export function Home() {
   }, [collapseSheet]);
 
   const onSheetChange = (index: number) => {
+    sheetIndex.current = index;
     if (index === COLLAPSED) Keyboard.dismiss();
     else if (index === EXPANDED && hasSearchText(searchText)) searchRef.current?.focus();
   };
-  const onCardLayout = (event: LayoutChangeEvent) =>
-    setFirstSnapPoint(event.nativeEvent.layout.height + CARD_SNAP_ALLOWANCE);
+  const onCardLayout = (event: LayoutChangeEvent) => {
+    // A screen covered by another is laid out at height 0 (its texts may change meanwhile, as
+    // when the language does); the sheet keeps the card's last real height.
+    const { height: cardHeight } = event.nativeEvent.layout;
+    if (cardHeight <= 0) return;
+    setFirstSnapPoint(cardHeight + CARD_SNAP_ALLOWANCE);
+    // The collapsed sheet shows the card whole, from its top, whatever moved meanwhile.
+    if (sheetIndex.current === COLLAPSED) scrollRef.current?.scrollTo({ y: 0, animated: false });
+  };
 
   const pressConnect = () => {
     if (!picked) {

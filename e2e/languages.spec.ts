@@ -1,0 +1,111 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { ar } from '../app/localisation/ar';
+import { de } from '../app/localisation/de';
+import { en } from '../app/localisation/en';
+import { es } from '../app/localisation/es';
+import { fr } from '../app/localisation/fr';
+import { hi } from '../app/localisation/hi';
+import { nl } from '../app/localisation/nl';
+import { pt } from '../app/localisation/pt';
+import { openHomeSignedOut, watchErrors } from './support/appStart';
+
+type Texts = Record<keyof typeof en, string>;
+
+// Each language by its row in the picker, in the picker's order after English.
+const languages: [code: string, row: string, texts: Texts][] = [
+  ['ar', 'Arabic (عربي)', ar],
+  ['pt', 'Portuguese (Português)', pt],
+  ['es', 'Spanish (Español)', es],
+  ['hi', 'Hindi (हिन्दी)', hi],
+  ['de', 'German (Deutsch)', de],
+  ['fr', 'French (Français)', fr],
+  ['nl', 'Dutch (Nederlands)', nl],
+];
+
+/**
+ * Every text inside `box` is drawn whole, within the box's edges and uncovered (a sheet still
+ * moving into place covers its card, so the check waits for it to settle).
+ */
+async function expectTextsInside(box: Locator) {
+  await expect(async () => {
+    const overflowing = await box.evaluate((element) => {
+      const edge = element.getBoundingClientRect();
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const outside: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const holder = node.parentElement;
+        if (text === '' || !holder) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const drawn = range.getBoundingClientRect();
+        const cut = holder.scrollWidth > holder.clientWidth + 1;
+        const beyond =
+          drawn.left < edge.left - 1 ||
+          drawn.right > edge.right + 1 ||
+          drawn.top < edge.top - 1 ||
+          drawn.bottom > edge.bottom + 1;
+        const seen = document.elementFromPoint(
+          (drawn.left + drawn.right) / 2,
+          (drawn.top + drawn.bottom) / 2
+        );
+        const covered =
+          !seen || !(holder === seen || holder.contains(seen) || seen.contains(holder));
+        if (cut || beyond || covered) outside.push(text);
+      }
+      return outside;
+    });
+    expect(overflowing).toEqual([]);
+  }).toPass({ timeout: 5_000 });
+}
+
+async function chooseLanguage(page: Page, current: Texts, row: string) {
+  await page.getByRole('button', { name: current.LANGUAGE_TITLE, exact: true }).click();
+  await page.getByRole('radio', { name: row }).click();
+  await page.getByRole('button', { name: current.LANGUAGE_SAVE, exact: true }).click();
+}
+
+test("Login's language button switches Login and Home into each language", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openHomeSignedOut(page);
+  await page.getByRole('button', { name: en.LOGIN_BANNER_BUTTON_LOGIN, exact: true }).click();
+
+  let current: Texts = en;
+  for (const [code, row, texts] of languages) {
+    await chooseLanguage(page, current, row);
+    current = texts;
+
+    await expect(
+      page.getByText(texts.LOGIN_SIGNUP_LOGIN_TO_YOUR_ACCOUNT, { exact: true })
+    ).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`login-${code}.png`) });
+    for (const caption of [
+      texts.LOGIN_SIGNUP_LOGIN,
+      texts.LOGIN_SIGNUP_CONTINUE_WITH_FACEBOOK,
+      texts.LOGIN_SIGNUP_CONTINUE_WITH_GOOGLE,
+    ]) {
+      await expectTextsInside(page.getByRole('button', { name: caption, exact: true }));
+    }
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    const title = page.getByText(texts.LOGIN_BANNER_TITLE, { exact: true });
+    await expect(title).toBeVisible();
+    const signup = page.getByRole('button', {
+      name: texts.LOGIN_BANNER_BUTTON_SIGNUP,
+      exact: true,
+    });
+    const login = page.getByRole('button', { name: texts.LOGIN_BANNER_BUTTON_LOGIN, exact: true });
+    // The innermost box that holds the banner's title and both its buttons: the banner.
+    const banner = page.locator('div').filter({ has: title }).filter({ has: signup }).last();
+    await expectTextsInside(banner);
+    await expectTextsInside(signup);
+    await expectTextsInside(login);
+    await page.screenshot({ path: test.info().outputPath(`home-${code}.png`) });
+
+    // Pressed once the sheet has settled with the whole button in sight, as a finger would.
+    await expect(login).toBeInViewport({ ratio: 1 });
+    await login.click();
+  }
+  expect(errors).toEqual([]);
+});
