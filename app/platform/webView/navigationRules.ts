@@ -31,3 +31,28 @@ export function isExternalLink(address: string): boolean {
   if (scheme === undefined || !EXTERNAL_SCHEMES.has(scheme)) return false;
   return scheme === 'mailto' || scheme === 'tel' || originOf(address) !== null;
 }
+
+/** What the view does with a load it is asked for. */
+export type NavigationDecision = 'load' | 'refuse' | 'openOutside';
+
+/** The documents an HTML text may show inside the view: itself, never another page. */
+function isOwnDocument(address: string): boolean {
+  return (
+    address === 'about:blank' || address.startsWith('about:srcdoc') || address.startsWith('data:')
+  );
+}
+
+/**
+ * A page by address keeps its top frame on its own origin (frames inside it are its own
+ * business); an HTML text shows only itself, and a link tapped in it opens outside.
+ */
+export function navigationDecision(
+  request: { url: string; isTopFrame: boolean },
+  pageAddress: string | null
+): NavigationDecision {
+  if (pageAddress !== null) {
+    return !request.isTopFrame || staysOnOrigin(request.url, pageAddress) ? 'load' : 'refuse';
+  }
+  if (isOwnDocument(request.url)) return 'load';
+  return request.isTopFrame && isExternalLink(request.url) ? 'openOutside' : 'refuse';
+}

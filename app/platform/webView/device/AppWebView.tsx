@@ -3,16 +3,10 @@ import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isExternalLink, staysOnOrigin } from '../navigationRules';
+import { navigationDecision } from '../navigationRules';
 import type { AppWebViewProps } from '../types';
 
-/** The documents an HTML text may load inside the view: itself, never another page. */
-function isOwnDocument(address: string): boolean {
-  return (
-    address === 'about:blank' || address.startsWith('about:srcdoc') || address.startsWith('data:')
-  );
-}
-
+/** The native web view, held to the rules of the web view kind. */
 export function AppWebView({
   source,
   scriptsEnabled,
@@ -35,12 +29,11 @@ export function AppWebView({
   const pageAddress = 'uri' in source ? source.uri : null;
 
   const shouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
-    if (pageAddress !== null) return staysOnOrigin(request.url, pageAddress);
-    if (isOwnDocument(request.url)) return true;
-    if (request.isTopFrame && isExternalLink(request.url)) {
+    const decision = navigationDecision(request, pageAddress);
+    if (decision === 'openOutside') {
       Linking.openURL(request.url).catch(() => console.log('AppWebView->openURL->Error'));
     }
-    return false;
+    return decision === 'load';
   };
 
   return (

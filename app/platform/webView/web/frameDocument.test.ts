@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { isExternalLink, staysOnOrigin } from '../navigationRules';
+import { isExternalLink, navigationDecision, staysOnOrigin } from '../navigationRules';
 import {
   FRAME_CHANNEL,
   frameNotice,
@@ -133,5 +133,17 @@ describe('navigation rules', () => {
     ['file:///etc/passwd', false],
   ])('a tapped %s may open outside: %s', (address, opens) => {
     expect(isExternalLink(address)).toBe(opens);
+  });
+
+  it.each([
+    ['a move on the page origin', 'http://127.0.0.1:8790/next', true, PAGE, 'load'],
+    ['a move off the page origin', 'https://example.org/', true, PAGE, 'refuse'],
+    ['a frame inside the page', 'https://example.org/frame', false, PAGE, 'load'],
+    ['the HTML text itself', 'about:blank', true, null, 'load'],
+    ['a link tapped in an HTML text', 'https://example.org/', true, null, 'openOutside'],
+    ['a frame an HTML text asks for', 'https://example.org/', false, null, 'refuse'],
+    ['a scheme link in an HTML text', 'intent://scan#Intent;end', true, null, 'refuse'],
+  ])('on a device, %s: %s', (_, url, isTopFrame, pageAddress, decision) => {
+    expect(navigationDecision({ url, isTopFrame }, pageAddress)).toBe(decision);
   });
 });
