@@ -4,7 +4,13 @@ import { openHomeSignedOut, storedState, watchErrors } from './support/appStart'
 import { requestedOperations } from './support/devBackend';
 import { openDrawer } from './support/drawer';
 import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
-import { tunnelState } from './support/simulatedTunnel';
+import { connectTo } from './support/locations';
+import {
+  lastTunnelConnect,
+  tunnelExcludedApps,
+  tunnelState,
+  vpnSettingsOpenings,
+} from './support/simulatedTunnel';
 
 const DARK_BACKGROUND = 'rgb(46, 46, 61)';
 const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
@@ -15,7 +21,23 @@ const backgroundOf = (locator: Locator) =>
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-test('the drawer signed out and signed in, its theme switch and its Logout', async ({
+/** The simulated device's apps by name, as the device's collation orders them. */
+const APPS_IN_ORDER = [
+  'Árbol Notes',
+  'Banking',
+  'Chat',
+  'eBooks',
+  'fitness',
+  'Games Hub',
+  'Mail',
+  'Music',
+  'Photos',
+  'Streamline',
+  'Translate',
+  'Weather',
+];
+
+test('the drawer signed out and in, its theme switch, split tunnelling, the kill-switch page and Logout', async ({
   page,
   request,
 }) => {
@@ -77,8 +99,60 @@ test('the drawer signed out and signed in, its theme switch and its Logout', asy
   await shot(page, 'drawer-signed-out-dark');
   await drawer.getByTestId('drawer-close-button').click();
 
-  // The web build keeps the session in memory only: sign in again, then Logout.
+  // The web build keeps the session in memory only: sign in again.
   await signInThroughLogin(page);
+
+  // Split tunnelling: an app switched off the tunnel reaches the module 2000 ms later and
+  // rides along in the next connect.
+  drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Split Tunneling' }).click();
+  const list = page.getByTestId('split-tunnel-list');
+  await expect(list.getByRole('switch')).toHaveCount(APPS_IN_ORDER.length);
+  const names = await list
+    .getByRole('switch')
+    .evaluateAll((toggles) => toggles.map((toggle) => toggle.getAttribute('aria-label')));
+  expect(names).toEqual(APPS_IN_ORDER);
+  // Each app shows the icon the module handed out.
+  await expect
+    .poll(() =>
+      list
+        .locator('img')
+        .evaluateAll((images) =>
+          images.every((image) => (image as HTMLImageElement).naturalWidth > 0)
+        )
+    )
+    .toBe(true);
+  await list.getByRole('switch', { name: 'Mail' }).click();
+  await expect(list.getByRole('switch', { name: 'Mail' })).toBeChecked();
+  expect(await storedState(page, 'app-config-storage')).toMatchObject({
+    excludedApps: ['com.example.mail'],
+  });
+  expect(await tunnelExcludedApps(page)).toEqual([]);
+  await shot(page, 'split-tunnel-dark');
+  await expect.poll(() => tunnelExcludedApps(page)).toEqual(['com.example.mail']);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await connectTo(page, 'France', 'Lyon');
+  await expect.poll(() => tunnelState(page)).toBe('connected');
+  expect(await lastTunnelConnect(page)).toEqual({
+    excludedApps: ['com.example.mail'],
+    killSwitch: '0',
+  });
+
+  // The kill-switch page, from Settings, opens the system's VPN settings at every press.
+  drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Settings' }).click();
+  await page.getByText('Kill Switch', { exact: true }).click();
+  await expect(page.getByText('Follow these steps to block unprotected traffic')).toBeVisible();
+  await shot(page, 'kill-switch-dark');
+  const openSetting = page.getByRole('button', { name: 'Open Android Setting' });
+  await openSetting.click();
+  await openSetting.click();
+  await expect.poll(() => vpnSettingsOpenings(page)).toBe(2);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // Logout from the drawer: Home signed out, the backend told, the tunnel down.
   const before = (await requestedOperations(request)).length;
   drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: 'Logout', exact: true }).click();
@@ -87,7 +161,7 @@ test('the drawer signed out and signed in, its theme switch and its Logout', asy
   await expect(page.getByText('Welcome to Tolvane')).toBeVisible();
   expect((await requestedOperations(request)).slice(before)).toContain('logout');
   expect(await storedState(page, 'app-session-storage')).toMatchObject({ email: null });
-  expect(await tunnelState(page)).toBe('disconnected');
+  await expect.poll(() => tunnelState(page)).toBe('disconnected');
   drawer = await openDrawer(page);
   await expect(drawer.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
 

@@ -16,3 +16,18 @@ export function tunnelState(page: Page): Promise<SimulatedTunnelView['state'] | 
 export function tunnelLastReconnect(page: Page): Promise<SimulatedTunnelView['lastReconnect']> {
   return page.evaluate(() => window.__tolvaneTunnel?.lastReconnect);
 }
+
+/** The split-tunnel list the web build's simulated tunnel module was last handed. */
+export function tunnelExcludedApps(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(() => window.__tolvaneTunnel?.excludedApps);
+}
+
+/** The split-tunnel list and kill-switch flag that the last connect carried. */
+export function lastTunnelConnect(page: Page): Promise<SimulatedTunnelView['lastConnect']> {
+  return page.evaluate(() => window.__tolvaneTunnel?.lastConnect);
+}
+
+/** How many times the app asked for the system's VPN settings page. */
+export function vpnSettingsOpenings(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => window.__tolvaneTunnel?.vpnSettingsOpenings);
+}

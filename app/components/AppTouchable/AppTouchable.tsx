@@ -42,7 +42,10 @@ export function AppTouchable({
   accessibilityLabel,
   testID,
 }: AppTouchableProps) {
-  const handlePress = useSingleFlight(onPress);
+  const singleFlight = useSingleFlight(onPress);
+  // The press event stops here: a handler handed over as a method (a navigator's `pop`)
+  // would take it for its own argument.
+  const handlePress = () => singleFlight();
   const accessibility = {
     accessibilityRole,
     accessibilityLabel,

@@ -46,6 +46,17 @@ describe('AppTouchable', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  it('hands the handler no press event', () => {
+    const onPress = jest.fn();
+    renderWithTheme(
+      <AppTouchable onPress={onPress} accessibilityRole="button">
+        <Text>Tap</Text>
+      </AppTouchable>
+    );
+    fireEvent.press(screen.getByRole('button'), { nativeEvent: { pageX: 1, pageY: 1 } });
+    expect(onPress).toHaveBeenCalledWith();
+  });
+
   it.each([
     [false, 1],
     [true, 0],

@@ -33,7 +33,7 @@ export function SplitTunnelRow<Item extends SplitTunnelRowItem>({
       <Switch
         accessibilityLabel={item.name}
         value={item.enabled}
-        trackColor={{ true: colors.primary }}
+        trackColor={{ true: colors.primary, false: colors.surface33 }}
         onValueChange={() => onValueChange(item, index)}
       />
     </View>

@@ -12,7 +12,9 @@ import { AppImageViewer } from '../../components/AppImageViewer/AppImageViewer';
 import { CitiesList } from '../../vpn/CitiesList/CitiesList';
 import { CountriesList } from '../../vpn/CountriesList/CountriesList';
 import { IPChecker } from '../../vpn/IPChecker/IPChecker';
+import { KillSwitch } from '../../vpn/KillSwitch/KillSwitch';
 import { SpeedTest } from '../../vpn/SpeedTest/SpeedTest';
+import { SplitTunnel } from '../../vpn/SplitTunnel/SplitTunnel';
 import { HomeDrawerNavigator } from './HomeDrawerNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './RootStackParamList';
@@ -31,12 +33,12 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   AppImageViewer,
   CountriesList,
   CitiesList,
-  SplitTunnel: PlaceholderScreen,
+  SplitTunnel,
   SpeedTest,
   IPChecker,
   Settings,
   MyAccount: PlaceholderScreen,
-  KillSwitch: PlaceholderScreen,
+  KillSwitch,
   FAQs,
   FAQDetails,
   DeleteAccount: PlaceholderScreen,

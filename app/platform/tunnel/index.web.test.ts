@@ -67,4 +67,19 @@ describe("the web build's tunnel handle", () => {
       dnsServer2: '203.0.113.7',
     });
   });
+
+  it('shows the split-tunnel list the module was handed, what a connect carried and the settings openings', async () => {
+    const module = new SimulatedTunnelModule({ platform: 'android' });
+    const view = simulatedTunnelView(module);
+    await module.reconnectVPN({ excludedApps: ['com.example.mail'] });
+    expect(view.excludedApps).toEqual(['com.example.mail']);
+    await module.connect({ ...params, excludedApps: ['com.example.mail', 'com.example.chat'] });
+    expect(view.lastConnect).toEqual({
+      excludedApps: ['com.example.mail', 'com.example.chat'],
+      killSwitch: '0',
+    });
+    await module.openVpnSettings();
+    await module.openVpnSettings();
+    expect(view.vpnSettingsOpenings).toBe(2);
+  });
 });

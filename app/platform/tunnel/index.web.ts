@@ -8,6 +8,11 @@ export interface SimulatedTunnelView {
   /** The kill switch and DNS servers the last full `reconnectVPN` carried. */
   readonly lastReconnect:
     Pick<TunnelParams, 'killSwitch' | 'dnsServer1' | 'dnsServer2'> | undefined;
+  /** The split-tunnel list the module was last handed. */
+  readonly excludedApps: string[];
+  /** The split-tunnel list and kill-switch flag the last connect carried. */
+  readonly lastConnect: Pick<TunnelParams, 'excludedApps' | 'killSwitch'> | undefined;
+  readonly vpnSettingsOpenings: number;
 }
 
 declare global {
@@ -37,6 +42,16 @@ export function simulatedTunnelView(module: SimulatedTunnelModule): SimulatedTun
           dnsServer2: last.dnsServer2,
         }
       );
+    },
+    get excludedApps() {
+      return [...module.excludedApps];
+    },
+    get lastConnect() {
+      const params = module.lastConnect;
+      return params && { excludedApps: [...params.excludedApps], killSwitch: params.killSwitch };
+    },
+    get vpnSettingsOpenings() {
+      return module.vpnSettingsOpenings;
     },
   });
 }

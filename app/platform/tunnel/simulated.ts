@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { SAMPLE_APPS } from './sampleApps';
 import type {
   InstalledApp,
   TunnelExclusions,
@@ -55,9 +56,13 @@ function isFullParams(params: TunnelParams | TunnelExclusions): params is Tunnel
   return 'clientPrivateKey' in params;
 }
 
-/** The parts of the params that may be seen: everything but the three keys. */
-function withoutKeys(params: TunnelParams | TunnelExclusions): Record<string, unknown> {
-  if (!isFullParams(params)) return { excludedApps: [...params.excludedApps] };
+/** What may be seen of the params handed to the module: everything but the three keys. */
+export type VisibleTunnelParams = Omit<
+  TunnelParams,
+  'clientPrivateKey' | 'serverPublicKey' | 'serverPreSharedKey'
+>;
+
+function visibleParams(params: TunnelParams): VisibleTunnelParams {
   return {
     clientAddress: params.clientAddress,
     serverAddress: params.serverAddress,
@@ -69,17 +74,11 @@ function withoutKeys(params: TunnelParams | TunnelExclusions): Record<string, un
   };
 }
 
-const icon = (colour: string) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><rect width="48" height="48" rx="12" fill="${colour}"/></svg>`
-  )}`;
-
-const SAMPLE_APPS: InstalledApp[] = [
-  { packageName: 'com.example.banking', appName: 'Banking', icon: icon('#2f6fde') },
-  { packageName: 'com.example.maps', appName: 'Maps', icon: icon('#1f9d55') },
-  { packageName: 'com.example.music', appName: 'Music', icon: icon('#d9480f') },
-  { packageName: 'com.example.streaming', appName: 'Streaming', icon: icon('#862e9c') },
-];
+function withoutKeys(
+  params: TunnelParams | TunnelExclusions
+): VisibleTunnelParams | TunnelExclusions {
+  return isFullParams(params) ? visibleParams(params) : { excludedApps: [...params.excludedApps] };
+}
 
 /**
  * A stand-in of the device-side tunnel module for the web build and for tests. It keeps the
@@ -99,7 +98,12 @@ export class SimulatedTunnelModule implements TunnelModule {
   state: TunnelReportedState;
   /** The params the running tunnel was built with. */
   activeTunnel: TunnelParams | undefined;
+  /** The split-tunnel list the module was last handed, by `connect` or `reconnectVPN`. */
   excludedApps: string[] = [];
+  /** What the last `connect` was handed, the keys left out. */
+  lastConnect: VisibleTunnelParams | undefined;
+  /** How many times the system's VPN settings page was asked for. */
+  vpnSettingsOpenings = 0;
   serviceRunning = false;
   notification: { title: string; body: string } | undefined;
   observing = false;
@@ -148,6 +152,7 @@ export class SimulatedTunnelModule implements TunnelModule {
 
   connect(params: TunnelParams): Promise<void> {
     return this.run('connect', [params], () => {
+      this.lastConnect = visibleParams(params);
       this.startSequence();
       const outcome = this.connectOutcome;
       if (outcome === 'silent') return;
@@ -230,7 +235,9 @@ export class SimulatedTunnelModule implements TunnelModule {
   }
 
   openVpnSettings(): Promise<void> {
-    return this.run('openVpnSettings', [], () => undefined);
+    return this.run('openVpnSettings', [], () => {
+      this.vpnSettingsOpenings += 1;
+    });
   }
 
   getNonSystemApps(): Promise<InstalledApp[]> {
