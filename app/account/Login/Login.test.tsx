@@ -162,6 +162,10 @@ describe('Login', () => {
 
     expect(useAppConfigStore.getState().selectedLanguage).toBe('nl');
     expect(AppI18n.language).toBe('nl');
+    // The mounted screen has redrawn its texts in Dutch.
+    expect(screen.getByText('Log in op je account')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('E-mail')).toBeOnTheScreen();
+    expect(screen.queryByText('Login to your account')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: AppI18n.t('LOGIN_SIGNUP_LOGIN') }));
     const fieldName = AppI18n.t('EMAIL_REQ').toLowerCase();
     expect(lastDialog()).toEqual([
