@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppAlertDialog } from '../../../components/AppComponents';
 import { renderWithTheme } from '../../../components/testing/renderWithTheme';
 import { APIConfig } from '../../config/AppConfig';
+import { AppI18n } from '../../i18n/AppI18n';
 import { useAppConfigStore } from '../../stores/useAppConfigStore';
 import { useAppSessionStore } from '../../stores/useAppSessionStore';
 import { useAppThemeStore } from '../../stores/useAppThemeStore';
@@ -151,6 +152,19 @@ describe('signed in', () => {
     act(() => useAppSessionStore.getState().logOut());
     expect(row('Login')).toBeTruthy();
     expect(screen.queryByTestId('drawer-profile-card')).toBeNull();
+  });
+});
+
+describe('a language switch', () => {
+  afterEach(async () => {
+    await act(async () => void (await AppI18n.changeLanguage('en')));
+  });
+
+  it('retitles the rows of the open drawer', async () => {
+    renderDrawer();
+    await act(async () => void (await AppI18n.changeLanguage('de')));
+    expect(row('Mein Konto')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'My Account' })).toBeNull();
   });
 });
 
