@@ -175,6 +175,24 @@ describe('social sign-in', () => {
     expect(body.status_code).toBe(code);
   });
 
+  it.each([
+    ['an access token', 'access_token', 'access_token', 200],
+    ["a limited login's authentication token", 'authentication_token', 'authentication_token', 200],
+    [
+      'an access token sent as the authentication token',
+      'authentication_token',
+      'access_token',
+      400,
+    ],
+  ] as const)('takes Facebook proving with %s', async (_, field, kind, code) => {
+    const fields = { login_type: 'F', social_id: 'fb-7', ...DEVICE };
+    const token = simulatedProviderToken('F', kind, 'fb-7');
+    const { body } = await callApi(backend, 'socialLogin', {
+      fields: { ...fields, [field]: token },
+    });
+    expect(body.status_code).toBe(code);
+  });
+
   it('wants both Apple proofs and creates an account without an address', async () => {
     const proofs = {
       identity_token: simulatedProviderToken(

@@ -14,14 +14,18 @@ import { base64urlnopad, utf8 } from '@scure/base';
 /** `login_type` of "socialLogin": Facebook, Google, Apple. */
 export type SocialProvider = 'F' | 'G' | 'A';
 
-/** The form fields that carry the provider's proof, by provider. */
+/**
+ * The form fields that carry the provider's proof, by provider: each entry is one way of
+ * proving (every field of it is needed). Facebook's limited login has no access token and
+ * proves with its authentication token instead.
+ */
 export const socialTokenFields = {
-  G: ['id_token'],
-  F: ['access_token'],
-  A: ['identity_token', 'authorization_code'],
-} as const satisfies Record<SocialProvider, readonly string[]>;
+  G: [['id_token']],
+  F: [['access_token'], ['authentication_token']],
+  A: [['identity_token', 'authorization_code']],
+} as const satisfies Record<SocialProvider, readonly (readonly string[])[]>;
 
-export type SocialTokenField = (typeof socialTokenFields)[SocialProvider][number];
+export type SocialTokenField = (typeof socialTokenFields)[SocialProvider][number][number];
 
 const ISSUERS: Record<SocialProvider, string> = {
   F: 'https://facebook.simulated.tolvane.test',

@@ -59,10 +59,15 @@ function client(): { api: ApiClient; errors: string[] } {
 }
 
 /** The social sign-ins over `api`, with simulated providers. */
-function socialLogin(api: ApiClient, errors: string[], apple = createSimulatedAppleSignIn()) {
+function socialLogin(
+  api: ApiClient,
+  errors: string[],
+  apple = createSimulatedAppleSignIn(),
+  facebook = createSimulatedFacebookLogin()
+) {
   return createSocialLogin({
     google: createSimulatedGoogleSignIn(),
-    facebook: createSimulatedFacebookLogin(),
+    facebook,
     apple,
     googleWebClientId: 'web-client',
     readTokenClaims,
@@ -73,7 +78,11 @@ function socialLogin(api: ApiClient, errors: string[], apple = createSimulatedAp
     loader: { show: () => undefined, hide: () => undefined },
     showErrorToast: (text) => errors.push(text),
     dismissKeyboard: () => undefined,
-    texts: { facebookLoginFailed: 'failed', appleLoginUnauthorized: 'unauthorized' },
+    texts: {
+      facebookLoginFailed: 'failed',
+      appleLoginUnauthorized: 'unauthorized',
+      failed: 'error',
+    },
     log: () => undefined,
   });
 }
@@ -97,6 +106,9 @@ describe('signing in against the development backend', () => {
         transformLogin,
         requestLogin: (profile) => signedIn.push(profile),
         redirectWithLoginData: () => undefined,
+        showErrorToast: (text) => errors.push(text),
+        texts: { failed: 'error' },
+        log: () => undefined,
       }
     );
 
@@ -118,6 +130,18 @@ describe('signing in against the development backend', () => {
       expect(profile?.token).toEqual(expect.any(String));
     }
   );
+
+  it('accepts a Facebook limited login proved by its authentication token', async () => {
+    const { api, errors } = client();
+    const facebook = createSimulatedFacebookLogin();
+    facebook.nextLogin({ type: 'limited', profile: { id: 'fb-limited-1' } });
+    const social = socialLogin(api, errors, undefined, facebook);
+
+    const profile = await social.handleFacebookLogin();
+
+    expect(errors).toEqual([]);
+    expect(profile?.token).toEqual(expect.any(String));
+  });
 
   it('is refused when the proof belongs to another social id', async () => {
     const { api, errors } = client();

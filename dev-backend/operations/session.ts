@@ -1,7 +1,12 @@
 import { failure, success } from '../envelope';
 import { message } from '../messages';
 import { hashPassword, tokenKey, verifyPassword } from '../secrets';
-import { socialTokenFields, verifiedProviderClaims, type SocialProvider } from '../socialTokens';
+import {
+  socialTokenFields,
+  verifiedProviderClaims,
+  type SocialProvider,
+  type SocialTokenField,
+} from '../socialTokens';
 import { findUserByEmail, type UserRecord } from '../state';
 import { DEVICE_TYPES, FormCheck, normaliseEmail } from '../validation';
 import {
@@ -103,10 +108,11 @@ const socialLogin = publicOperation('POST', (context) => {
     emailText === undefined || emailText.trim() === '' ? undefined : check.email('email');
   const firstName = check.optional('first_name', 200);
   const lastName = check.optional('last_name', 200);
-  const tokens =
-    provider === undefined
-      ? []
-      : socialTokenFields[provider].map((field) => ({ field, token: check.required(field, 8192) }));
+  // The way of proving whose fields the form carries; else the first, so its fields are named.
+  const ways: readonly (readonly SocialTokenField[])[] =
+    provider === undefined ? [] : socialTokenFields[provider];
+  const proof = ways.find((way) => way.every((field) => context.fields.has(field))) ?? ways[0];
+  const tokens = (proof ?? []).map((field) => ({ field, token: check.required(field, 8192) }));
   if (check.failed || provider === undefined || socialId === undefined || device === undefined) {
     return check.answer();
   }

@@ -21,6 +21,7 @@ import {
 } from '../../components/AppComponents';
 import { AppBaseView } from '../../components/AppBaseView/AppBaseView';
 import { useSingleFlight } from '../../components/AppTouchable/useSingleFlight';
+import { showErrorToast } from '../../components/overlays/AppToast/showErrorToast';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { useApiClient } from '../../core/api/useApiClient';
 import { Images } from '../../core/config/Images';
@@ -91,6 +92,9 @@ export function Login() {
         transformLogin,
         requestLogin,
         redirectWithLoginData,
+        showErrorToast,
+        texts: { failed: t('ERROR_CAM') },
+        log: (...parts) => console.log(...parts),
       }
     )
   );

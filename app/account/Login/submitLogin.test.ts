@@ -30,6 +30,9 @@ function setUp(answer: ApiEnvelope | null = { status_code: 200, data: { id: 3, t
     transformLogin,
     requestLogin: jest.fn((_profile: UserProfile) => events.push('requestLogin')),
     redirectWithLoginData: jest.fn((_profile: UserProfile) => events.push('redirect')),
+    showErrorToast: (text: string) => events.push(`toast ${text}`),
+    texts: { failed: 'Error' },
+    log: () => undefined,
   };
   return { deps, events, forms, shownMessages };
 }
@@ -104,4 +107,19 @@ describe('submitLogin', () => {
     expect(deps.requestLogin).not.toHaveBeenCalled();
     expect(deps.redirectWithLoginData).not.toHaveBeenCalled();
   });
+
+  it.each(['getDeviceName', 'getUniqueId'] as const)(
+    'a failing %s ends the press with an error toast, nothing sent',
+    async (lookup) => {
+      const { deps, events } = setUp();
+      deps.device[lookup] = () => Promise.reject(new Error('no device'));
+
+      await expect(
+        submitLogin({ email: 'someone@example.com', password: 'secret' }, deps)
+      ).resolves.toBeUndefined();
+
+      expect(events).toEqual(['keyboard', 'toast Error']);
+      expect(deps.post).not.toHaveBeenCalled();
+    }
+  );
 });

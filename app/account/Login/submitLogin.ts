@@ -6,6 +6,7 @@ import type { UserProfile } from '../../core/session/UserProfile';
 import type { DeviceInfo } from '../../platform/device/types';
 import { EMAIL_RULES, LOGIN_PASSWORD_RULES, normalizeEmail } from '../forms/credentials';
 import { buildForm, type FormField } from '../forms/buildForm';
+import { readDeviceIdentity } from '../forms/deviceIdentity';
 
 export interface LoginInput {
   /** As typed. */
@@ -28,6 +29,10 @@ export interface SubmitLoginDeps {
   transformLogin: (user: unknown) => UserProfile;
   requestLogin: (profile: UserProfile) => void;
   redirectWithLoginData: (profile: UserProfile) => void;
+  showErrorToast: (text: string) => void;
+  /** Shown when the device cannot be named for the backend. */
+  texts: { failed: string };
+  log: (...parts: unknown[]) => void;
 }
 
 /** The fields of "login", in the order the backend expects them. */
@@ -54,9 +59,12 @@ export async function submitLogin(input: LoginInput, deps: SubmitLoginDeps): Pro
   deps.validator.check(deps.fieldNames.password, input.password.trim(), LOGIN_PASSWORD_RULES);
   if (!deps.isAllFieldValid(deps.validator)) return;
 
-  const name = await deps.device.getDeviceName();
-  const id = await deps.device.getUniqueId();
-  const fields = loginFormFields(input, { type: deps.platformName, id, name });
+  const device = await readDeviceIdentity(deps.device, deps.log);
+  if (device === null) {
+    deps.showErrorToast(deps.texts.failed);
+    return;
+  }
+  const fields = loginFormFields(input, { type: deps.platformName, ...device });
 
   deps.loader.show();
   let answer: ApiEnvelope | null;

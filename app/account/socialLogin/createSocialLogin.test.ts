@@ -9,7 +9,7 @@ import {
   SIMULATED_APPLE_USER,
 } from '../../platform/social/simulated';
 import { readTokenClaims } from '../../platform/social/tokenClaims';
-import { createSocialLogin } from './createSocialLogin';
+import { createSocialLogin, type SocialLoginDeps } from './createSocialLogin';
 
 const BACKEND_USER = { id: 7, email: 'someone@example.com', token: 'session-token' };
 
@@ -25,7 +25,7 @@ function setUp(answer: ApiEnvelope | null = { status_code: 200, data: BACKEND_US
     forms.push([...(formData?.entries() ?? [])].map(([name, value]) => [name, String(value)]));
     return answer;
   });
-  const social = createSocialLogin({
+  const deps: SocialLoginDeps = {
     google,
     facebook,
     apple,
@@ -44,10 +44,12 @@ function setUp(answer: ApiEnvelope | null = { status_code: 200, data: BACKEND_US
     texts: {
       facebookLoginFailed: 'Facebook login failed!',
       appleLoginUnauthorized: 'Apple login Unauthorized!',
+      failed: 'Error',
     },
     log: () => undefined,
-  });
-  return { social, google, facebook, apple, post, forms, events, toasts };
+  };
+  const social = createSocialLogin(deps);
+  return { social, deps, google, facebook, apple, post, forms, events, toasts };
 }
 
 /** The fields every "socialLogin" form starts with. */
@@ -89,6 +91,20 @@ describe('Facebook sign-in', () => {
     expect(
       isSimulatedProviderToken('F', 'access_token', valueOf(form, 'access_token') ?? '', 'fb-1')
     ).toBe(true);
+  });
+
+  it('proves a limited login with its authentication token and reads the profile from it', async () => {
+    const { social, facebook, forms } = setUp();
+    facebook.nextLogin({ type: 'limited', profile: { id: 'fb-3', email: 'lim@example.com' } });
+
+    await expect(social.handleFacebookLogin()).resolves.toMatchObject({ token: 'session-token' });
+
+    const [form] = forms;
+    expect(names(form)).toEqual([...FIXED_FIELDS, 'email', 'authentication_token']);
+    expect(valueOf(form, 'social_id')).toBe('fb-3');
+    expect(valueOf(form, 'email')).toBe('lim@example.com');
+    const token = valueOf(form, 'authentication_token') ?? '';
+    expect(isSimulatedProviderToken('F', 'authentication_token', token, 'fb-3')).toBe(true);
   });
 
   it('leaves out what the account does not share', async () => {
@@ -243,6 +259,11 @@ describe('failures shown as readable error toasts', () => {
       'Play services not available',
     ],
     [
+      'a Google failure without message or code',
+      (s) => (s.google.nextSignIn({ type: 'error', error: {} }), s.social.handleGoogleLogin()),
+      'Error',
+    ],
+    [
       'an Apple credential no longer authorised',
       (s) => (
         s.apple.nextSignIn({ type: 'success', state: 'revoked' }),
@@ -260,6 +281,25 @@ describe('failures shown as readable error toasts', () => {
     expect(setup.events).toEqual(['keyboard', 'show', 'hide']);
   });
 });
+
+it.each(['getDeviceName', 'getUniqueId'] as const)(
+  'a failing %s ends the sign-in with an error toast, nothing sent',
+  async (lookup) => {
+    const setup = setUp();
+    const device = {
+      getDeviceName: async () => 'Pixel 7',
+      getUniqueId: async () => 'device-1',
+      [lookup]: () => Promise.reject(new Error('no device')),
+    };
+    const social = createSocialLogin({ ...setup.deps, device });
+
+    await expect(social.handleGoogleLogin()).resolves.toBeNull();
+
+    expect(setup.toasts).toEqual(['Error']);
+    expect(setup.post).not.toHaveBeenCalled();
+    expect(setup.events).toEqual(['keyboard', 'show', 'hide']);
+  }
+);
 
 it('resolves to null when the backend exchange fails, with the loader hidden', async () => {
   const { social, events } = setUp(null);

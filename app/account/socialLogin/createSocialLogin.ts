@@ -5,11 +5,13 @@ import type { UserProfile } from '../../core/session/UserProfile';
 import type { DeviceInfo } from '../../platform/device/types';
 import type {
   AppleSignInKit,
+  FacebookGraphProfile,
   FacebookLoginKit,
   GoogleSignInProvider,
   SocialProviderError,
 } from '../../platform/social/types';
 import { buildForm, type FormField } from '../forms/buildForm';
+import { readDeviceIdentity } from '../forms/deviceIdentity';
 import type {
   AppleSignInResult,
   FacebookSignInResult,
@@ -37,7 +39,8 @@ export interface SocialLoginDeps {
   loader: { show: () => void; hide: () => void };
   showErrorToast: (text: string) => void;
   dismissKeyboard: () => void;
-  texts: { facebookLoginFailed: string; appleLoginUnauthorized: string };
+  /** `failed`: shown for a failure that brings no text of its own. */
+  texts: { facebookLoginFailed: string; appleLoginUnauthorized: string; failed: string };
   log: (...parts: unknown[]) => void;
 }
 
@@ -59,9 +62,9 @@ export interface SocialLogin {
 }
 
 /** A failure shown to the user as a sentence, never as the raw record. */
-export function readableSocialError(error: string | SocialProviderError): string {
+export function readableSocialError(error: string | SocialProviderError, fallback: string): string {
   if (typeof error === 'string') return error;
-  return error.message?.trim() || error.code || 'Sign-in failed';
+  return error.message?.trim() || error.code || fallback;
 }
 
 /** Any thrown value as the provider failure it stands for. */
@@ -84,25 +87,53 @@ const silent = <Profile>(): SocialSignInResult<Profile> => ({ error: null, profi
 /** The Facebook, Google and Apple sign-ins behind the social buttons. */
 export function createSocialLogin(deps: SocialLoginDeps): SocialLogin {
   const loginWithFacebook = async (): Promise<FacebookSignInResult> => {
-    let accessToken: string;
+    let accessToken: string | null;
+    let authenticationToken: string | null = null;
     try {
       await deps.facebook.logOut();
       const login = await deps.facebook.logInWithPermissions(FACEBOOK_PERMISSIONS);
       if (login.isCancelled) return silent();
-      const token = await deps.facebook.currentAccessToken();
-      if (!present(token)) throw new Error('no current access token');
-      accessToken = token;
+      accessToken = await deps.facebook.currentAccessToken();
+      // A limited login brings no access token, only an authentication token.
+      if (!present(accessToken)) {
+        authenticationToken = await deps.facebook.currentAuthenticationToken();
+      }
+      if (!present(accessToken) && !present(authenticationToken)) {
+        throw new Error('no current access or authentication token');
+      }
     } catch (error) {
       deps.log('useSocialLogin->Error', error);
       return silent();
     }
+    if (!present(accessToken)) return limitedFacebookLogin(authenticationToken ?? '');
     try {
       const graph = await deps.facebook.fetchProfile(accessToken, FACEBOOK_FIELDS);
       if (!present(graph.id)) return { error: deps.texts.facebookLoginFailed, profile: null };
-      return { error: null, profile: { graph, accessToken } };
+      return { error: null, profile: { graph, proof: [['access_token', accessToken]] } };
     } catch {
       return silent();
     }
+  };
+
+  /** A limited login has no Graph access: the profile is read from the token's claims. */
+  const limitedFacebookLogin = (token: string): FacebookSignInResult => {
+    let claims: Record<string, unknown>;
+    try {
+      claims = deps.readTokenClaims(token);
+    } catch (error) {
+      deps.log('useSocialLogin->Error', error);
+      return { error: deps.texts.facebookLoginFailed, profile: null };
+    }
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    const graph: FacebookGraphProfile = {
+      id: text(claims.sub),
+      email: text(claims.email),
+      first_name: text(claims.given_name),
+      last_name: text(claims.family_name),
+      picture: { data: { url: text(claims.picture) } },
+    };
+    if (!present(graph.id)) return { error: deps.texts.facebookLoginFailed, profile: null };
+    return { error: null, profile: { graph, proof: [['authentication_token', token]] } };
   };
 
   const loginWithGoogle = async (): Promise<GoogleSignInResult> => {
@@ -141,14 +172,17 @@ export function createSocialLogin(deps: SocialLoginDeps): SocialLogin {
     loginType,
     proof = []
   ) => {
-    const deviceName = await deps.device.getDeviceName();
-    const deviceId = await deps.device.getUniqueId();
+    const device = await readDeviceIdentity(deps.device, deps.log);
+    if (device === null) {
+      deps.showErrorToast(deps.texts.failed);
+      return null;
+    }
     const fields: FormField[] = [
       ['login_type', loginType],
       ['social_id', socialId],
-      ['device_id', deviceId],
+      ['device_id', device.id],
       ['device_type', deps.platformName],
-      ['device_name', deviceName],
+      ['device_name', device.name],
     ];
     // Values go as the provider gave them; empty ones are left out.
     const optional: (readonly [string, string | null | undefined])[] = [
@@ -184,7 +218,7 @@ export function createSocialLogin(deps: SocialLoginDeps): SocialLogin {
     const result = await step();
     deps.loader.hide();
     if (result.error !== null) {
-      deps.showErrorToast(readableSocialError(result.error));
+      deps.showErrorToast(readableSocialError(result.error, deps.texts.failed));
       return null;
     }
     return result.profile;
@@ -208,7 +242,7 @@ export function createSocialLogin(deps: SocialLoginDeps): SocialLogin {
   const handleFacebookLogin = async () => {
     const signIn = await runProviderStep(loginWithFacebook);
     if (signIn === null) return null;
-    const { graph, accessToken } = signIn;
+    const { graph, proof } = signIn;
     if (!present(graph.id)) return null;
     return onRegisterSocial(
       graph.id,
@@ -217,7 +251,7 @@ export function createSocialLogin(deps: SocialLoginDeps): SocialLogin {
       graph.email,
       graph.picture?.data?.url,
       'F',
-      [['access_token', accessToken]]
+      proof
     );
   };
 

@@ -17,10 +17,13 @@ export interface SocialSignInResult<Profile> {
   profile: Profile | null;
 }
 
-/** The Facebook step's profile: the Graph answer and the access token it was read with. */
+/**
+ * The Facebook step's profile: the Graph answer and the access token it was read with, or,
+ * after a limited login, the authentication token's claims and that token.
+ */
 export interface FacebookSignIn {
   graph: FacebookGraphProfile;
-  accessToken: string;
+  proof: SocialProof;
 }
 
 export type GoogleSignInResult = SocialSignInResult<GoogleAccount>;

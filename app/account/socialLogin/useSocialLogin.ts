@@ -19,6 +19,7 @@ export function useSocialLogin(): SocialLogin {
   const { t } = useAppTranslation();
   const facebookLoginFailed = t('FACEBOOK_LOGIN_FAILED');
   const appleLoginUnauthorized = t('APPLE_LOGIN_UNAUTHORIZED');
+  const failed = t('ERROR_CAM');
 
   return useMemo(
     () =>
@@ -35,9 +36,9 @@ export function useSocialLogin(): SocialLogin {
         loader: { show: () => AppLoader.show(), hide: () => AppLoader.hide() },
         showErrorToast,
         dismissKeyboard: () => Keyboard.dismiss(),
-        texts: { facebookLoginFailed, appleLoginUnauthorized },
+        texts: { facebookLoginFailed, appleLoginUnauthorized, failed },
         log: (...parts) => console.log(...parts),
       }),
-    [post, facebookLoginFailed, appleLoginUnauthorized]
+    [post, facebookLoginFailed, appleLoginUnauthorized, failed]
   );
 }

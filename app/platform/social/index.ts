@@ -6,10 +6,12 @@ import {
 } from '@react-native-google-signin/google-signin';
 import {
   AccessToken,
+  AuthenticationToken,
   GraphRequest,
   GraphRequestManager,
   LoginManager,
 } from 'react-native-fbsdk-next';
+import { Platform } from 'react-native';
 
 import type {
   AppleCredentialState,
@@ -76,6 +78,12 @@ export const facebookLogin: FacebookLoginKit = {
   currentAccessToken: async () => {
     const token = await AccessToken.getCurrentAccessToken();
     return token?.accessToken ?? null;
+  },
+  // Only iOS has the limited login and its authentication token.
+  currentAuthenticationToken: async () => {
+    if (Platform.OS !== 'ios') return null;
+    const token = await AuthenticationToken.getAuthenticationTokenIOS();
+    return token?.authenticationToken ?? null;
   },
   fetchProfile: (accessToken, fields) =>
     new Promise<FacebookGraphProfile>((resolve, reject) => {

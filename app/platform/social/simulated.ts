@@ -99,6 +99,8 @@ export type SimulatedFacebookOutcome =
   | { type: 'success'; profile: FacebookGraphProfile }
   | { type: 'cancelled' }
   | { type: 'noAccessToken' }
+  /** A limited login: no access token, an authentication token for the profile's id. */
+  | { type: 'limited'; profile: FacebookGraphProfile }
   | { type: 'graphFails' };
 
 export interface SimulatedFacebookLogin extends FacebookLoginKit {
@@ -122,8 +124,14 @@ export function createSimulatedFacebookLogin(): SimulatedFacebookLogin {
       if (current === null || current.type === 'cancelled' || current.type === 'noAccessToken') {
         return null;
       }
+      if (current.type === 'limited') return null;
       const id = current.type === 'success' ? (current.profile.id ?? '') : 'unknown';
       return simulatedProviderToken('F', 'access_token', id);
+    },
+    currentAuthenticationToken: async () => {
+      if (current?.type !== 'limited') return null;
+      const { id, email } = current.profile;
+      return simulatedProviderToken('F', 'authentication_token', id ?? '', email);
     },
     fetchProfile: async () => {
       if (current?.type !== 'success') throw { message: 'Graph request failed' };

@@ -55,6 +55,8 @@ export interface FacebookLoginKit {
   logInWithPermissions(permissions: string[]): Promise<{ isCancelled: boolean }>;
   /** The access token of the current login, or null when there is none. */
   currentAccessToken(): Promise<string | null>;
+  /** The authentication token of a limited login (iOS), or null when there is none. */
+  currentAuthenticationToken(): Promise<string | null>;
   /** The Graph request "/me" with `fields`, sent in a new request batch; rejects when it fails. */
   fetchProfile(accessToken: string, fields: string): Promise<FacebookGraphProfile>;
 }
