@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openHomeSignedOut } from './support/appStart';
+import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
+
 const storedState = (page: Page, key: string) =>
   page.evaluate(
     (name) => (JSON.parse(localStorage.getItem(name) ?? '{}') as { state?: object }).state,
@@ -40,4 +43,23 @@ test('a reload keeps the theme and the stored choices', async ({ page }) => {
     });
   expect(await storedState(page, 'app-theme-storage')).toEqual({ isDark: true });
   expect(errors).toEqual([]);
+});
+
+test('a reload that signs the web user out leaves nothing of the session in storage', async ({
+  page,
+}) => {
+  await openHomeSignedOut(page);
+  await signInThroughLogin(page);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('app-session-storage') ?? ''))
+    .toContain(DEMO_ACCOUNT.email);
+
+  // The web build keeps the token in memory only.
+  await page.reload();
+  await expect(page.getByText('Welcome to Tolvane')).toBeVisible();
+  const text = await page.evaluate(() => localStorage.getItem('app-session-storage') ?? '');
+  expect(text).not.toContain(DEMO_ACCOUNT.email);
+  expect(JSON.parse(text)).toMatchObject({
+    state: { name: null, email: null, loginUsers: [] },
+  });
 });

@@ -143,6 +143,35 @@ describe('persisted stores across a restart', () => {
     expect(memory.entries()).toEqual({});
   });
 
+  it('a start whose protected storage lost the session clears the profile from the plain text', async () => {
+    const device = createTestDevice();
+    const first = await startStores(device);
+    first.session.getState().requestLogin({
+      token: 'bearer-secret',
+      firstName: 'Ada',
+      name: 'Ada Lovelace',
+      email: 'ada@b.example',
+      loginUsers: [
+        { id: 1, userId: 3, deviceId: 'd-1', deviceType: 'web', deviceName: 'Ada-Phone' },
+      ],
+    });
+    await first.vault.flush();
+
+    // The web keeps secrets in memory: a reload starts with none.
+    const reloaded = { ...device, secure: createMemorySecureStore() };
+    const { session } = await startStores(reloaded);
+
+    expect(session.getState()).toMatchObject({
+      token: null,
+      firstName: null,
+      email: null,
+      loginUsers: [],
+      isLoggedIn: true,
+    });
+    const plain = device.storage.getItem(StoreKeys.session) ?? '';
+    for (const left of ['Ada', 'ada@b.example', 'Ada-Phone']) expect(plain).not.toContain(left);
+  });
+
   it('drops secrets left from an earlier install when the plain text is gone', async () => {
     const secure = createMemorySecureStore({
       'app-session-storage.secrets': JSON.stringify({
@@ -244,7 +273,7 @@ describe('stored texts that cannot be read as written', () => {
     });
     const { session } = await startStores(device);
 
-    expect(session.getState()).toMatchObject({ token: null, email: 'a@b.example' });
+    expect(session.getState()).toMatchObject({ token: null, email: null });
     expect(device.storage.getItem(StoreKeys.session)).not.toContain('planted');
   });
 
@@ -256,6 +285,6 @@ describe('stored texts that cannot be read as written', () => {
     );
     const { session } = await startStores(device);
 
-    expect(session.getState()).toMatchObject({ token: null, email: 'a@b.example' });
+    expect(session.getState()).toMatchObject({ token: null, email: null });
   });
 });

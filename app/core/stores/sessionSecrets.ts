@@ -21,9 +21,11 @@ export const sessionSecrets: SecretFields<AppSessionFields> = {
         ? null
         : { token, otpCode, confirmationToken },
   }),
+  // A profile without its token is no session (the web keeps secrets in memory only, so a
+  // reload loses it): nothing of it is kept, and the first write clears the plain text too.
   join: (plain, secrets) => {
     const read = readSessionSecrets(secrets);
     const { token: _t, otpCode: _o, confirmationToken: _c, ...rest } = plain;
-    return read === UNREADABLE ? rest : { ...rest, ...read };
+    return read === UNREADABLE || read.token === null ? {} : { ...rest, ...read };
   },
 };
