@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { defineConfig, devices } from '@playwright/test';
 
 const webPort = Number(process.env.TOLVANE_WEB_PORT ?? 19006);
@@ -6,6 +8,10 @@ const webPort = Number(process.env.TOLVANE_WEB_PORT ?? 19006);
 // development backend on that origin: export TOLVANE_API_ORIGIN before building it.
 const apiOrigin = process.env.TOLVANE_API_ORIGIN ?? 'http://127.0.0.1:18787';
 process.env.TOLVANE_API_ORIGIN = apiOrigin;
+// The backend's test controls ask for this token: chosen here, handed to the backend and to
+// the tests through the environment, never to the web build.
+const controlToken = process.env.TOLVANE_DEV_CONTROL_TOKEN ?? randomBytes(32).toString('hex');
+process.env.TOLVANE_DEV_CONTROL_TOKEN = controlToken;
 
 export default defineConfig({
   testDir: './e2e',
@@ -30,8 +36,12 @@ export default defineConfig({
     },
     {
       command: 'npx tsx dev-backend/main.ts',
-      url: `${apiOrigin}/__dev/health`,
-      env: { TOLVANE_API_ORIGIN: apiOrigin, PORT: new URL(apiOrigin).port },
+      url: `${apiOrigin}/`,
+      env: {
+        TOLVANE_API_ORIGIN: apiOrigin,
+        PORT: new URL(apiOrigin).port,
+        TOLVANE_DEV_CONTROL_TOKEN: controlToken,
+      },
       reuseExistingServer: false,
     },
   ],

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import type { DevBackend } from './server';
-import { callApi, httpRequest } from './testClient';
+import { callApi, devControl, httpRequest } from './testClient';
 import { startDevBackend } from './testServer';
 
 let backend: DevBackend;
@@ -32,9 +32,8 @@ describe('content pages', () => {
 
   it('puts a test script into one page until the next reset', async () => {
     const script = 'document.body.dataset.ran = "yes"';
-    const control = await httpRequest(`${backend.url}/__dev/page-script`, {
-      method: 'POST',
-      body: JSON.stringify({ slug: 'term-condition', script }),
+    const control = await devControl(backend, 'page-script', {
+      body: { slug: 'term-condition', script },
     });
     expect(control.status).toBe(200);
 
@@ -48,10 +47,7 @@ describe('content pages', () => {
   });
 
   it('refuses a page script without a slug', async () => {
-    const control = await httpRequest(`${backend.url}/__dev/page-script`, {
-      method: 'POST',
-      body: JSON.stringify({ script: 'x' }),
-    });
+    const control = await devControl(backend, 'page-script', { body: { script: 'x' } });
     expect(control.status).toBe(400);
   });
 });

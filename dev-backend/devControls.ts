@@ -4,10 +4,14 @@ import { isIP } from 'node:net';
 import { sendJson, sendNotFound } from './envelope';
 import { parseFault, type FaultRegistry } from './faults';
 import { parseJson, readBody } from './requestBody';
+import { sameSecret } from './secrets';
 import type { ConnectionReport, DevState, RequestRecord } from './state';
 import { normaliseEmail } from './validation';
 
 export const DEV_PREFIX = '/__dev/';
+
+/** The header that carries the control token the backend was started with. */
+export const DEV_CONTROL_HEADER = 'X-Dev-Control-Token';
 
 /** What tests read back of what the double was told. */
 export interface DevRecords {
@@ -38,6 +42,9 @@ export function recordsOf(state: DevState): DevRecords {
 }
 
 export interface DevControlTarget {
+  /** The backend's own address, as the Host header of a request from this machine names it. */
+  host: string;
+  controlToken: string;
   faults: FaultRegistry;
   state(): DevState;
   reset(): void;
@@ -46,8 +53,22 @@ export interface DevControlTarget {
 }
 
 /**
- * The test controls over HTTP (loopback only, no CORS): faults, reset, records, the last
- * recovery code of an address, the speed-test rates and a script to put into a content page.
+ * Whether a request may use the controls: sent to this backend by its own loopback address
+ * (a page on a rebound name carries its own Host) and carrying the control token (which a
+ * page of another origin cannot add without a preflight, and the controls answer none).
+ */
+function mayControl(req: IncomingMessage, target: DevControlTarget): boolean {
+  const token = req.headers[DEV_CONTROL_HEADER.toLowerCase()];
+  return (
+    req.headers.host === target.host &&
+    typeof token === 'string' &&
+    sameSecret(token, target.controlToken)
+  );
+}
+
+/**
+ * The test controls over HTTP (no CORS): faults, reset, records, the last recovery code of
+ * an address, the speed-test rates and a script to put into a content page.
  */
 export async function handleDevControl(
   req: IncomingMessage,
@@ -55,6 +76,7 @@ export async function handleDevControl(
   url: URL,
   target: DevControlTarget
 ): Promise<void> {
+  if (!mayControl(req, target)) return sendJson(res, 403, { error: 'Forbidden' });
   const route = `${req.method ?? ''} ${url.pathname.slice(DEV_PREFIX.length)}`;
   switch (route) {
     case 'GET health':

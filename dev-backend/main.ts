@@ -16,6 +16,8 @@ async function main(): Promise<void> {
   const backend = await createDevBackend({
     port: portOf(process.env, settings.apiOrigin),
     settings,
+    // The tests' harness chooses it and hands it to the tests; without it, one is made here.
+    controlToken: process.env.TOLVANE_DEV_CONTROL_TOKEN,
     // This double sends no e-mail: the code a user would receive is shown here.
     onRecoveryCode: (email, code) => console.log(`Recovery code for ${email}: ${code}`),
     log: (line) => console.log(line),

@@ -39,3 +39,8 @@ export function tokenKey(token: string): string {
 export function newRecoveryCode(): string {
   return String(randomInt(0, 10000)).padStart(4, '0');
 }
+
+/** A random secret made at start, e.g. the test controls' token. */
+export function newStartSecret(): string {
+  return randomBytes(32).toString('base64url');
+}

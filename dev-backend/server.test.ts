@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import type { DevBackend } from './server';
-import { callApi, httpRequest, signInDemo } from './testClient';
+import { callApi, devControl, httpRequest, signInDemo } from './testClient';
 import { startDevBackend } from './testServer';
 
 let backend: DevBackend;
@@ -196,9 +196,43 @@ describe('CORS', () => {
   });
 });
 
+describe('test controls', () => {
+  const control = (headers: (backend: DevBackend) => Record<string, string>) =>
+    httpRequest(`${backend.url}/__dev/reset`, {
+      method: 'POST',
+      headers: { Origin: 'https://elsewhere.example', ...headers(backend) },
+      body: '{}',
+    });
+
+  it.each([
+    ['no token', () => ({})],
+    ['a wrong token', () => ({ 'X-Dev-Control-Token': 'guessed' })],
+    [
+      'the token under a foreign Host',
+      (own: DevBackend) => ({
+        'X-Dev-Control-Token': own.controlToken,
+        Host: `rebound.example:${new URL(own.url).port}`,
+      }),
+    ],
+  ])('refuses a request with %s, with no CORS', async (_, headers) => {
+    backend.injectFault({ operation: 'getFaqs', status_code: 500 });
+    const refused = await control(headers);
+    expect(refused.status).toBe(403);
+    expect(refused.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await callApi(backend, 'getFaqs')).body.status_code).toBe(500);
+  });
+
+  it('serves its own address with the token, still with no CORS', async () => {
+    backend.injectFault({ operation: 'getFaqs', status_code: 500 });
+    const served = await control((own) => ({ 'X-Dev-Control-Token': own.controlToken }));
+    expect(served.status).toBe(200);
+    expect(served.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await callApi(backend, 'getFaqs')).body.status_code).toBe(200);
+  });
+});
+
 describe('faults', () => {
-  const post = (path: string, body: unknown) =>
-    httpRequest(`${backend.url}/__dev/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const post = (path: string, body: unknown) => devControl(backend, path, { body });
 
   it.each([
     [
@@ -263,7 +297,7 @@ describe('faults', () => {
   it('keeps what the app sent, without its secrets', async () => {
     const token = await signInDemo(backend);
     await callApi(backend, 'logout', { token, fields: { device_token: '' } });
-    const records = JSON.parse((await httpRequest(`${backend.url}/__dev/records`)).text) as {
+    const records = JSON.parse((await devControl(backend, 'records')).text) as {
       requests: { operation: string; fields: Record<string, string>; signedIn: boolean }[];
     };
     expect(records.requests.map((request) => request.operation)).toEqual(['login', 'logout']);

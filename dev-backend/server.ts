@@ -10,6 +10,7 @@ import { sendJson, sendNotFound } from './envelope';
 import { applyFault } from './faultAnswer';
 import { createFaultRegistry, type FaultSpec } from './faults';
 import { languageOf } from './messages';
+import { newStartSecret } from './secrets';
 import { DEFAULT_PUBLIC_IP, seededState } from './seed';
 import { handleService, serviceOf } from './services/publicServices';
 import type { DevState } from './state';
@@ -29,6 +30,8 @@ export interface DevBackendOptions {
   now?: () => number;
   /** This machine's simulated public address. */
   publicIp?: string;
+  /** The token the test controls ask for; by default a new random one. */
+  controlToken?: string;
 }
 
 export interface DevBackend {
@@ -37,6 +40,8 @@ export interface DevBackend {
   /** The API base, the origin followed by "/api/v2/". */
   apiBaseUrl: string;
   settings: BuildSettings;
+  /** What the test controls ask for in their token header. */
+  controlToken: string;
   close(): Promise<void>;
   injectFault(fault: FaultSpec): void;
   clearFaults(): void;
@@ -60,6 +65,10 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   const closing = new AbortController();
   let state: DevState = seededState(publicIp);
   let origin = '';
+  const controlToken =
+    options.controlToken === undefined || options.controlToken === ''
+      ? newStartSecret()
+      : options.controlToken;
 
   const deps: ApiDependencies = {
     state: () => state,
@@ -84,6 +93,8 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (url.pathname.startsWith(DEV_PREFIX)) {
       return handleDevControl(req, res, url, {
+        host: new URL(origin).host,
+        controlToken,
         faults,
         state: () => state,
         reset,
@@ -132,6 +143,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     url: origin,
     apiBaseUrl: `${origin}${API_PREFIX}`,
     settings,
+    controlToken,
     close: () =>
       new Promise<void>((resolve) => {
         closing.abort();

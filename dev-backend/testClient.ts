@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 
+import { DEV_CONTROL_HEADER } from './devControls';
 import type { DevBackend } from './server';
 
 export interface HttpAnswer {
@@ -96,4 +97,17 @@ export async function signInDemo(backend: DevBackend, device = DEVICE): Promise<
   const token = (body.data as { token?: unknown } | null)?.token;
   if (typeof token !== 'string') throw new Error(`demo sign-in failed: ${String(body.message)}`);
   return token;
+}
+
+/** Uses one of the test controls, with the backend's control token. */
+export function devControl(
+  backend: DevBackend,
+  path: string,
+  init: { method?: 'GET' | 'POST' | 'DELETE'; body?: unknown } = {}
+): Promise<HttpAnswer> {
+  return httpRequest(`${backend.url}/__dev/${path}`, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers: { [DEV_CONTROL_HEADER]: backend.controlToken },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
 }

@@ -1,10 +1,8 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { readBuildSettings } from '../config/buildSettings';
 import { openHomeSignedOut, watchErrors } from './support/appStart';
+import { devControl } from './support/devBackend';
 import { expectFadedIn, expectThemeColours, themedPage } from './support/themedPage';
-
-const origin = readBuildSettings(process.env).apiOrigin;
 
 // Would leave a mark on the page and tell the app, if it ever ran.
 const PAGE_SCRIPT =
@@ -20,13 +18,13 @@ async function openTermsFromLogin(page: Page): Promise<FrameLocator> {
 
 test.describe('content pages', () => {
   test.beforeAll(async ({ request }) => {
-    const answer = await request.post(`${origin}/__dev/page-script`, {
-      data: { slug: 'term-condition', script: PAGE_SCRIPT },
+    await devControl(request, 'POST', 'page-script', {
+      slug: 'term-condition',
+      script: PAGE_SCRIPT,
     });
-    expect(answer.ok()).toBe(true);
   });
   test.afterAll(async ({ request }) => {
-    await request.post(`${origin}/__dev/reset`);
+    await devControl(request, 'POST', 'reset');
   });
 
   for (const theme of ['light', 'dark'] as const) {

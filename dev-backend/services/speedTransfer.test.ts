@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import type { DevBackend } from '../server';
-import { httpRequest } from '../testClient';
+import { devControl, httpRequest } from '../testClient';
 import { startDevBackend } from '../testServer';
 
 let backend: DevBackend;
@@ -13,8 +13,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 afterEach(() => backend.reset());
 
-const setRates = (rates: unknown) =>
-  httpRequest(`${backend.url}/__dev/speed-test`, { method: 'POST', body: JSON.stringify(rates) });
+const setRates = (rates: unknown) => devControl(backend, 'speed-test', { body: rates });
 const speedTest = (path: string, init?: Parameters<typeof httpRequest>[1]) =>
   httpRequest(`${backend.url}/dev-services/speed-test${path}`, init);
 

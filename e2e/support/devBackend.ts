@@ -2,9 +2,27 @@ import { expect, type APIRequestContext } from '@playwright/test';
 
 import { readBuildSettings } from '../../config/buildSettings';
 
-// The configuration starts the development backend on this origin and exports it.
+// The configuration starts the development backend on this origin and exports it, with the
+// token its test controls ask for.
 const settings = readBuildSettings(process.env);
 const origin = settings.apiOrigin;
+const controlHeaders = { 'X-Dev-Control-Token': process.env.TOLVANE_DEV_CONTROL_TOKEN ?? '' };
+
+/** Uses one of the backend's test controls; it must answer 2xx. */
+export async function devControl(
+  request: APIRequestContext,
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  data?: unknown
+) {
+  const answer = await request.fetch(`${origin}/__dev/${path}`, {
+    method,
+    headers: controlHeaders,
+    data,
+  });
+  expect(answer.ok()).toBe(true);
+  return answer;
+}
 
 export interface ConnectionReport {
   serverId: number;
@@ -54,13 +72,11 @@ export interface BackendFault {
 }
 
 export async function injectFault(request: APIRequestContext, fault: BackendFault) {
-  const answer = await request.post(`${origin}/__dev/faults`, { data: fault });
-  expect(answer.ok()).toBe(true);
+  await devControl(request, 'POST', 'faults', fault);
 }
 
 export async function clearFaults(request: APIRequestContext) {
-  const answer = await request.delete(`${origin}/__dev/faults`);
-  expect(answer.ok()).toBe(true);
+  await devControl(request, 'DELETE', 'faults');
 }
 
 /** The operations the backend has been asked for since it started, oldest first. */
@@ -83,8 +99,7 @@ export interface StoredAccount {
 
 /** What the backend tells tests of what it was sent and keeps. */
 async function records(request: APIRequestContext) {
-  const answer = await request.get(`${origin}/__dev/records`);
-  expect(answer.ok()).toBe(true);
+  const answer = await devControl(request, 'GET', 'records');
   return (await answer.json()) as {
     connectionReports: ConnectionReport[];
     requests: RecordedRequest[];
@@ -125,8 +140,7 @@ export async function setSpeedTestRates(
   request: APIRequestContext,
   rates: { downMbps?: number; upMbps?: number }
 ) {
-  const answer = await request.post(`${origin}/__dev/speed-test`, { data: rates });
-  expect(answer.ok()).toBe(true);
+  await devControl(request, 'POST', 'speed-test', rates);
 }
 
 /** The place the backend's "getLocation" gives an address. */
