@@ -1,8 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './config/buildSettings';
+import { assertReleaseSettings, readBuildSettings } from './config/buildSettings';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  // A release must never reach the development backend with its development keys.
+  assertReleaseSettings(process.env);
   const settings = readBuildSettings(process.env);
   return {
     ...config,

@@ -24,3 +24,8 @@ export interface BuildSettings {
 
 export declare const DEV_BACKEND_PORT: number;
 export declare function readBuildSettings(env: Record<string, string | undefined>): BuildSettings;
+
+/** The settings that keep a production build from being made (none for other builds). */
+export declare function releaseSettingsProblems(env: Record<string, string | undefined>): string[];
+/** Throws when a production build lacks its own service settings. */
+export declare function assertReleaseSettings(env: Record<string, string | undefined>): void;

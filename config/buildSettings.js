@@ -52,4 +52,76 @@ function readBuildSettings(env) {
   };
 }
 
-module.exports = { DEV_BACKEND_PORT, readBuildSettings };
+/**
+ * The settings a release cannot do without, by the field and its environment name: every
+ * service address, key record and token. Their defaults serve the development backend only.
+ */
+const RELEASE_SETTINGS = /** @type {const} */ ([
+  ['apiOrigin', 'TOLVANE_API_ORIGIN'],
+  ['authHeader', 'TOLVANE_AUTH_HEADER'],
+  ['authGetServerConfig', 'TOLVANE_AUTH_GET_SERVER_CONFIG'],
+  ['vpnKeyIv', 'TOLVANE_VPN_KEY_IV'],
+  ['vpnKey', 'TOLVANE_VPN_KEY'],
+  ['mapAccessToken', 'TOLVANE_MAP_ACCESS_TOKEN'],
+  ['mapStyleUrl', 'TOLVANE_MAP_STYLE_URL'],
+  ['mapStyleUrlDark', 'TOLVANE_MAP_STYLE_URL_DARK'],
+  ['googlePlaceBaseUrl', 'TOLVANE_GOOGLE_PLACE_BASE_URL'],
+  ['ipEchoPrimaryUrl', 'TOLVANE_IP_ECHO_PRIMARY_URL'],
+  ['ipEchoSecondaryUrl', 'TOLVANE_IP_ECHO_SECONDARY_URL'],
+  ['ipGeolocationUrl', 'TOLVANE_IP_GEOLOCATION_URL'],
+  ['speedTestUrl', 'TOLVANE_SPEED_TEST_URL'],
+  ['googleWebClientId', 'TOLVANE_GOOGLE_WEB_CLIENT_ID'],
+  ['facebookAppId', 'TOLVANE_FACEBOOK_APP_ID'],
+]);
+
+/** @param {string} origin */
+function isLoopbackOrigin(origin) {
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(origin).hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The names of the settings that keep a production build (a release profile, or
+ * NODE_ENV=production) from being made: missing, or still the development default. A local
+ * build that names the development backend on the loopback address (as `npm start`, the
+ * tests and CI do) may keep the development defaults; a release profile never.
+ * @param {Record<string, string | undefined>} env
+ * @returns {string[]}
+ */
+function releaseSettingsProblems(env) {
+  const profile = env.EAS_BUILD_PROFILE;
+  const release = profile !== undefined && profile !== '' && profile !== 'development';
+  if (!release && env.NODE_ENV !== 'production') return [];
+  const origin = env.TOLVANE_API_ORIGIN;
+  if (!release && origin !== undefined && isLoopbackOrigin(origin)) return [];
+  const defaults = readBuildSettings({});
+  const chosen = readBuildSettings(env);
+  return RELEASE_SETTINGS.filter(
+    ([field, name]) =>
+      env[name] === undefined || env[name] === '' || chosen[field] === defaults[field]
+  ).map(([, name]) => name);
+}
+
+/**
+ * Refuses a production build without its own settings; the message names them, never
+ * their values.
+ * @param {Record<string, string | undefined>} env
+ */
+function assertReleaseSettings(env) {
+  const problems = releaseSettingsProblems(env);
+  if (problems.length === 0) return;
+  throw new Error(
+    `A production build needs its own service settings; missing or left at the development default: ${problems.join(', ')}. ` +
+      'A local build against the development backend sets TOLVANE_API_ORIGIN to its loopback address.'
+  );
+}
+
+module.exports = {
+  DEV_BACKEND_PORT,
+  readBuildSettings,
+  releaseSettingsProblems,
+  assertReleaseSettings,
+};

@@ -3,7 +3,7 @@
  */
 import type { DevBackend } from './server';
 import { simulatedProviderToken } from './socialTokens';
-import { callApi, DEMO, DEVICE, signInDemo } from './testClient';
+import { callApi, DEMO, DEVICE, httpRequest, signInDemo } from './testClient';
 import { startDevBackend } from './testServer';
 
 let backend: DevBackend;
@@ -276,6 +276,17 @@ describe('password recovery', () => {
         })
       ).body.status_code
     ).toBe(400);
+  });
+
+  it('tells a test the code last sent to an address, however the address is written', async () => {
+    const first = await recover();
+    const second = await recover();
+    const ask = (email: string) =>
+      httpRequest(`${backend.url}/__dev/recovery-code?email=${encodeURIComponent(email)}`);
+
+    expect(second).not.toBe(first);
+    expect(JSON.parse((await ask(' Demo@Tolvane.TEST ')).text)).toEqual({ code: second });
+    expect((await ask('nobody@tolvane.test')).status).toBe(404);
   });
 
   it('does not know an address without an account', async () => {

@@ -3,9 +3,7 @@
  */
 import type { DevBackend } from '../../dev-backend/server';
 import { startDevBackend } from '../../dev-backend/testServer';
-import { createApiClient, type ApiClient } from '../core/api/ApiClient';
-import { createBackendHttpClient } from '../core/api/backendHttpClient';
-import { ForcedSignOutGate } from '../core/api/ForcedSignOutGate';
+import type { ApiClient } from '../core/api/ApiClient';
 import { postResponseCache } from '../core/api/postResponseCache';
 import { FormValidator } from '../core/forms/FormValidator';
 import { transformLogin } from '../core/session/transformLogin';
@@ -17,6 +15,7 @@ import {
 } from '../platform/social/simulated';
 import { readTokenClaims } from '../platform/social/tokenClaims';
 import { submitLogin } from './Login/submitLogin';
+import { backendClient } from './testing/backendClient';
 import { createSocialLogin } from './socialLogin/createSocialLogin';
 
 const device = { getDeviceName: async () => 'Test Phone', getUniqueId: async () => 'device-42' };
@@ -31,32 +30,7 @@ beforeEach(() => {
   postResponseCache.clear();
 });
 
-/** The real client over loopback; its dialogs are recorded. */
-function client(): { api: ApiClient; errors: string[] } {
-  const errors: string[] = [];
-  const api = createApiClient({
-    http: createBackendHttpClient(backend.apiBaseUrl, backend.settings.authHeader),
-    cache: postResponseCache,
-    signOutGate: new ForcedSignOutGate(),
-    session: () => ({ token: null, language: 'en' }),
-    loader: { show: () => undefined, hide: () => undefined },
-    dialog: {
-      showWarningMessage: (_title, text) => errors.push(text),
-      showErrorMessage: (_title, text) => errors.push(text),
-    },
-    endSession: async () => undefined,
-    navigation: {
-      isReady: () => true,
-      openAccountStatus: () => undefined,
-      resetToLogin: () => undefined,
-    },
-    clock: { setTimeout: (run) => run() },
-    log: () => undefined,
-    notifyTransportFailure: () => undefined,
-    appName: 'Tolvane',
-  });
-  return { api, errors };
-}
+const client = () => backendClient(backend);
 
 /** The social sign-ins over `api`, with simulated providers. */
 function socialLogin(

@@ -6,13 +6,7 @@ import { AppAlertDialog } from '../components/overlays/AppAlertDialog/AppAlertDi
 import { AppLanguagePicker } from '../components/overlays/AppLanguagePicker/AppLanguagePicker';
 import { AppLoader } from '../components/overlays/AppLoader/AppLoader';
 import { AppUpdateView } from '../components/overlays/AppUpdateView/AppUpdateView';
-import { addValidatorMessagesArabic } from '../localisation/validation/addValidatorMessagesArabic';
-import { addValidatorMessagesDutch } from '../localisation/validation/addValidatorMessagesDutch';
-import { addValidatorMessagesFrench } from '../localisation/validation/addValidatorMessagesFrench';
-import { addValidatorMessagesGerman } from '../localisation/validation/addValidatorMessagesGerman';
-import { addValidatorMessagesHindi } from '../localisation/validation/addValidatorMessagesHindi';
-import { addValidatorMessagesPortuguese } from '../localisation/validation/addValidatorMessagesPortuguese';
-import { addValidatorMessagesSpanish } from '../localisation/validation/addValidatorMessagesSpanish';
+import { addAllValidatorMessages } from '../localisation/validation/addAllValidatorMessages';
 import { keyboardManager } from '../platform/keyboard';
 import { createStoreUpdateChecker } from '../platform/storeUpdate';
 import { otaUpdates } from '../platform/updates';
@@ -33,13 +27,7 @@ keyboardManager.enable(30);
 enableScreens();
 // The map token is handed over once, before any screen can draw a map.
 initMap();
-addValidatorMessagesArabic();
-addValidatorMessagesGerman();
-addValidatorMessagesSpanish();
-addValidatorMessagesFrench();
-addValidatorMessagesHindi();
-addValidatorMessagesDutch();
-addValidatorMessagesPortuguese();
+addAllValidatorMessages();
 const storeUpdateChecker = createStoreUpdateChecker(false);
 
 /** The layers inside the hosts: the tunnel provider, and the lifecycle manager around the rest. */

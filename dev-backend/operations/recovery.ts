@@ -18,7 +18,10 @@ const forgotPassword = publicOperation('POST', (context) => {
   if (findUserByEmail(context.state, email) === undefined) {
     return failure(400, message(context.language, 'unknownEmail'));
   }
-  const code = newRecoveryCode();
+  // A resend always brings a code other than the one it replaces.
+  const replaced = context.state.recovery.get(email)?.code;
+  let code = newRecoveryCode();
+  while (code === replaced) code = newRecoveryCode();
   context.state.recovery.set(email, {
     code,
     expiresAt: context.now() + CODE_LIFETIME_MS,

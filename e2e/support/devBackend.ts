@@ -115,6 +115,19 @@ export async function requestsOf(
   return (await records(request)).requests.filter((each) => each.operation === operation);
 }
 
+/** The recovery code the backend last sent to `email`, as the e-mail would carry it. */
+export async function recoveryCode(request: APIRequestContext, email: string): Promise<string> {
+  const answer = await request.get(`${origin}/__dev/recovery-code`, { params: { email } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/** Back to the seeded accounts, sessions and records, for a test that changed them. */
+export async function resetBackend(request: APIRequestContext) {
+  const answer = await request.post(`${origin}/__dev/reset`);
+  expect(answer.ok()).toBe(true);
+}
+
 /** What the backend keeps of an account's settings. */
 export async function storedAccount(
   request: APIRequestContext,

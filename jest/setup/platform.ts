@@ -38,3 +38,8 @@ jest.mock('../../app/platform/push', () => jest.requireActual('../../app/platfor
 jest.mock('../../app/platform/webView', () =>
   jest.requireActual('../../app/platform/webView/testDouble')
 );
+
+// The clipboard has no native part under Jest: an in-memory one stands in.
+jest.mock('../../app/platform/clipboard', () =>
+  jest.requireActual('../../app/platform/clipboard/simulated')
+);

@@ -72,7 +72,7 @@ describe('FormValidator', () => {
       validationMessagesDe.required?.replace(':attribute', 'e-mail'),
       validationMessagesDe.max
         ?.replace(':attribute', 'passwort')
-        .replace(':max:type', '40 characters'),
+        .replace(':max:type', '40 Zeichen'),
     ]);
   });
 });

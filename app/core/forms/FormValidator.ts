@@ -1,5 +1,7 @@
 import SimpleReactValidator from 'simple-react-validator';
 
+import { sizeWordsFor } from '../../localisation/validation/validationSizeWords';
+
 /**
  * The validator a form keeps, bound to one language. Each check records at most one message
  * under its field's name (the first failing rule's), replacing what that name held before;
@@ -12,6 +14,14 @@ export class FormValidator {
   constructor(locale: string) {
     // Messages as plain strings: the form shows them in a dialog, never as elements.
     this.validator = new SimpleReactValidator({ locale, element: (message: string) => message });
+    const words = sizeWordsFor(locale);
+    if (words) {
+      // The number's unit in the validator's language, as the library does it for English.
+      this.validator.helpers.sizeText = (type: unknown) => {
+        if (type === 'string' || type === undefined) return ` ${words.characters}`;
+        return type === 'array' ? ` ${words.elements}` : '';
+      };
+    }
   }
 
   /** Checks `value` against a rule string such as "required|email|max:320". */

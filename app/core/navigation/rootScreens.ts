@@ -1,13 +1,17 @@
 import type { ComponentType } from 'react';
 
 import { AccountStatus } from '../../account/AccountStatus/AccountStatus';
+import { CreateNewPasswordForRecovery } from '../../account/CreateNewPasswordForRecovery/CreateNewPasswordForRecovery';
 import { FAQDetails } from '../../account/FAQDetails/FAQDetails';
 import { FAQs } from '../../account/FAQs/FAQs';
 import { Loading } from '../../account/Loading/Loading';
 import { Login } from '../../account/Login/Login';
+import { PasswordRecovery } from '../../account/PasswordRecovery/PasswordRecovery';
+import { PasswordResetSuccess } from '../../account/PasswordResetSuccess/PasswordResetSuccess';
 import { Settings } from '../../account/Settings/Settings';
 import { StaticPage } from '../../account/StaticPage/StaticPage';
 import { Tutorial } from '../../account/Tutorial/Tutorial';
+import { VerificationCode } from '../../account/VerificationCode/VerificationCode';
 import { AppImageViewer } from '../../components/AppImageViewer/AppImageViewer';
 import { CitiesList } from '../../vpn/CitiesList/CitiesList';
 import { CountriesList } from '../../vpn/CountriesList/CountriesList';
@@ -24,7 +28,7 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   Loading,
   Tutorial,
   StaticPage,
-  PasswordRecovery: PlaceholderScreen,
+  PasswordRecovery,
   CreatePassword: PlaceholderScreen,
   Login,
   Signup: PlaceholderScreen,
@@ -42,7 +46,7 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   FAQs,
   FAQDetails,
   DeleteAccount: PlaceholderScreen,
-  VerificationCode: PlaceholderScreen,
-  CreateNewPasswordForRecovery: PlaceholderScreen,
-  PasswordResetSuccess: PlaceholderScreen,
+  VerificationCode,
+  CreateNewPasswordForRecovery,
+  PasswordResetSuccess,
 };

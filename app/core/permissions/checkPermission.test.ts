@@ -56,10 +56,14 @@ describe('checkPermission', () => {
   it.each([
     ['the status query', 'check'],
     ['the prompt', 'request'],
-  ] as const)('resolves as unavailable when %s fails', async (_, failing) => {
-    const platform = platformAnswering('denied');
-    platform[failing].mockRejectedValueOnce(new Error('native module missing'));
+  ] as const)(
+    'fails, so the caller stops without a settings dialog, when %s fails',
+    async (_, failing) => {
+      const platform = platformAnswering('denied');
+      const failure = new Error('native module missing');
+      platform[failing].mockRejectedValueOnce(failure);
 
-    await expect(checkPermission('photoLibrary', platform)).resolves.toBe('unavailable');
-  });
+      await expect(checkPermission('photoLibrary', platform)).rejects.toBe(failure);
+    }
+  );
 });

@@ -14,7 +14,8 @@ const MAX_PROMPTS = 2;
 /**
  * Settles a runtime permission. A permission that is denied but still requestable is asked
  * for, at most twice; still denied after that, it counts as blocked. A failing platform call
- * is logged and counts as unavailable, so callers treat it as a refusal and never see a throw.
+ * is logged and fails the check: the caller's action stops there, with no settings dialog,
+ * since nothing says the user refused.
  */
 export async function checkPermission(
   permission: AppPermission,
@@ -32,6 +33,6 @@ export async function checkPermission(
     }
   } catch (error) {
     console.warn(`checkPermission->${permission}: failed`, error);
-    return 'unavailable';
+    throw error;
   }
 }

@@ -1,8 +1,8 @@
 import { registerValidationMessages } from './registerValidationMessages';
-import type { ValidationMessageTable } from './ValidationMessageTable';
+import type { FullValidationMessageTable } from './ValidationMessageTable';
 
 // The validation library's own Dutch messages, with spelling slips mended.
-export const validationMessagesNl: ValidationMessageTable = {
+export const validationMessagesNl: FullValidationMessageTable = {
   accepted: ':attribute moet geaccepteerd zijn.',
   after: ':attribute moet een datum na :date zijn.',
   after_or_equal: ':attribute moet een datum na of gelijk aan :date zijn.',
@@ -27,9 +27,9 @@ export const validationMessagesNl: ValidationMessageTable = {
   email: ':attribute is geen geldig e-mailadres.',
   in: ':attribute moet een van :values zijn.',
   integer: ':attribute moet een getal zijn.',
-  max: ':attribute mag niet hoger dan :max:type zijn.',
+  max: ':attribute mag niet meer dan :max:type bevatten.',
   min: ':attribute moet minimaal :min:type zijn.',
-  not_in: 'Het formaat van :attribute is ongeldig.',
+  not_in: ':attribute mag geen van :values zijn.',
   not_regex: ':attribute formaat is ongeldig.',
   numeric: ':attribute moet een nummer zijn.',
   phone: ':attribute moet een geldig telefoonnummer zijn.',

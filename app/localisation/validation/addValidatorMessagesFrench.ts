@@ -1,8 +1,9 @@
 import { registerValidationMessages } from './registerValidationMessages';
-import type { ValidationMessageTable } from './ValidationMessageTable';
+import type { FullValidationMessageTable } from './ValidationMessageTable';
 
-// The validation library's own French messages, with spelling slips mended.
-export const validationMessagesFr: ValidationMessageTable = {
+// The validation library's own French messages, with spelling slips mended; the four a form can
+// show name the field after a colon, so a name with its article reads as well as one without.
+export const validationMessagesFr: FullValidationMessageTable = {
   accepted: 'Le champ :attribute doit être accepté.',
   after: 'Le champ :attribute doit être après :date.',
   after_or_equal: 'Le champ :attribute doit correspondre ou bien être après :date.',
@@ -23,17 +24,17 @@ export const validationMessagesFr: ValidationMessageTable = {
   currency: 'Le champ :attribute doit être une devise valide.',
   date: 'Le champ :attribute doit être une date.',
   date_equals: 'Le champ :attribute doit correspondre à :date.',
-  email: 'Le champ :attribute doit être une adresse email valide.',
+  email: 'Adresse e-mail non valide\u00a0: :attribute.',
   in: 'Le champ selectionné :attribute doit être :values.',
   integer: 'Le champ :attribute doit être un entier.',
-  max: 'Le champ :attribute ne doit pas dépasser :max:type.',
-  min: 'Le champ :attribute doit au moins être :min:type.',
+  max: 'Au plus :max:type autorisés\u00a0: :attribute.',
+  min: 'Au moins :min:type requis\u00a0: :attribute.',
   not_in: 'Le champ selectionné :attribute ne doit pas être :values.',
   not_regex: 'Le champ :attribute ne doit pas correspondre au motif requis.',
   numeric: 'Le champ :attribute doit être un chiffre.',
   phone: 'Le champ :attribute doit être un numéro de téléphone valide.',
   regex: 'Le champ :attribute doit correspondre au motif requis.',
-  required: 'Le champ :attribute est requis.',
+  required: 'Ce champ est obligatoire\u00a0: :attribute.',
   size: 'Le champ :attribute doit être :size:type.',
   string: 'Le champ :attribute doit être une chaîne.',
   typeof: "Le champ :attribute n'est pas le type correcte de :type.",

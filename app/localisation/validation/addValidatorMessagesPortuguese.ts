@@ -1,8 +1,9 @@
 import { registerValidationMessages } from './registerValidationMessages';
-import type { ValidationMessageTable } from './ValidationMessageTable';
+import type { FullValidationMessageTable } from './ValidationMessageTable';
 
-// The validation library's own Portuguese messages.
-export const validationMessagesPt: ValidationMessageTable = {
+// The validation library's own Portuguese messages; those a form can show name "the field", so
+// they agree with feminine field names too.
+export const validationMessagesPt: FullValidationMessageTable = {
   accepted: ':attribute devem ser aceitos.',
   after: ':attribute deve ser depois de :date.',
   after_or_equal: ':attribute deve ser depois ou igual à :date.',
@@ -22,17 +23,17 @@ export const validationMessagesPt: ValidationMessageTable = {
   currency: ':attribute deve ser uma moeda válida.',
   date: ':attribute deve ser uma data.',
   date_equals: ':attribute deve ser :date.',
-  email: ':attribute deve ser um endereço de email válido.',
+  email: 'O campo :attribute deve ser um endereço de e-mail válido.',
   in: ':attribute deve ser :values.',
   integer: ':attribute deve ser um valor inteiro.',
   max: ':attribute não deve ser maior que :max:type.',
-  min: ':attribute deve ser ao menos :min:type.',
+  min: 'O campo :attribute deve ter pelo menos :min:type.',
   not_in: ':attribute não deve ser :values.',
   not_regex: ':attribute não é válido.',
   numeric: ':attribute deve ser um número.',
   phone: ':attribute deve ser um número de telefone válido.',
   regex: ':attribute não é válido.',
-  required: ':attribute é obrigatório.',
+  required: 'O campo :attribute é obrigatório.',
   size: ':attribute deve ser :size:type.',
   string: ':attribute deve ser um conjunto de caracteres.',
   typeof: ':attribute deve ser do tipo :type.',

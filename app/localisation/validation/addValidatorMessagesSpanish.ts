@@ -1,8 +1,9 @@
 import { registerValidationMessages } from './registerValidationMessages';
-import type { ValidationMessageTable } from './ValidationMessageTable';
+import type { SpanishValidationMessageTable } from './ValidationMessageTable';
 
-// The validation library's own Spanish messages, with spelling slips mended.
-export const validationMessagesEs: ValidationMessageTable = {
+// The validation library's own Spanish messages, with spelling slips mended; those a form can show
+// name "the field". Ten rules no form uses have no Spanish message.
+export const validationMessagesEs: SpanishValidationMessageTable = {
   accepted: ':attribute debe ser aceptado.',
   after: ':attribute debe ser una fecha posterior a :date.',
   after_or_equal: ':attribute debe ser una fecha posterior o igual a :date.',
@@ -14,11 +15,11 @@ export const validationMessagesEs: ValidationMessageTable = {
   boolean: 'El campo :attribute debe tener un valor verdadero o falso.',
   date: ':attribute no es una fecha válida.',
   date_equals: ':attribute debe ser una fecha igual a :date.',
-  email: ':attribute no es un correo válido.',
+  email: 'El campo :attribute debe ser un correo electrónico válido.',
   in: ':attribute es inválido :values.',
   integer: ':attribute debe ser un número entero.',
-  max: ':attribute no debe ser mayor a :max:type.',
-  min: 'El tamaño de :attribute debe ser de al menos :min:type.',
+  max: 'El campo :attribute no debe tener más de :max:type.',
+  min: 'El campo :attribute debe tener al menos :min:type.',
   not_in: ':attribute es inválido :values.',
   not_regex: 'El formato del campo :attribute no es válido.',
   numeric: ':attribute debe ser numérico.',

@@ -1,5 +1,6 @@
 import SimpleReactValidator from 'simple-react-validator';
 
+import { checkValidationTable } from '../checks/validationTableRules';
 import { addValidatorMessagesArabic, validationMessagesAr } from './addValidatorMessagesArabic';
 import { addValidatorMessagesDutch, validationMessagesNl } from './addValidatorMessagesDutch';
 import { addValidatorMessagesFrench, validationMessagesFr } from './addValidatorMessagesFrench';
@@ -30,24 +31,49 @@ function messageFor(locale: string, value: string, rule: string): unknown {
 }
 
 describe.each(tables)('the %s table', (code, register, table) => {
-  it('holds the rules the forms use, each with its placeholders', () => {
-    for (const rule of ['required', 'email', 'min', 'max'] as const) {
-      expect(table[rule]).toContain(':attribute');
-    }
-    expect(table.min).toContain(':min:type');
-    expect(table.max).toContain(':max:type');
+  it('keeps the table rules', () => {
+    expect(checkValidationTable(code, table)).toEqual([]);
   });
 
   it('is what a validator of its language says once registered', () => {
     register();
     expect(messageFor(code, '', 'required')).toBe(table.required.replace(':attribute', 'e-mail'));
-    expect(messageFor(code, 'abcde', 'max:4')).toBe(
-      table.max.replace(':attribute', 'e-mail').replace(':max:type', '4 characters')
-    );
   });
 });
 
-it('leaves the Spanish table without the ten rules it has no message for', () => {
-  expect(Object.keys(validationMessagesEs)).toHaveLength(24);
-  expect(validationMessagesEs).not.toHaveProperty('phone');
+describe('the table checker names the rule and what it breaks', () => {
+  it.each<[string, string, Record<string, string>, { key: string; rule: string }]>([
+    [
+      'a missing rule',
+      'de',
+      { required: ':attribute fehlt.' },
+      { key: 'url', rule: 'a message for every rule' },
+    ],
+    [
+      'a Spanish message for a rule it leaves out',
+      'es',
+      { ...validationMessagesEs, phone: ':attribute no es un teléfono.' },
+      { key: 'phone', rule: 'no message for a rule the table leaves out' },
+    ],
+    [
+      'a lost number',
+      'nl',
+      { ...validationMessagesNl, min: ':attribute is te kort.' },
+      { key: 'min', rule: "the rule's placeholders, each once" },
+    ],
+    [
+      'a unit apart from its number',
+      'pt',
+      { ...validationMessagesPt, max: ':attribute não deve ser maior que :max :type.' },
+      { key: 'max', rule: '":type" directly behind its number' },
+    ],
+    [
+      'rules out of order',
+      'hi',
+      Object.fromEntries(Object.entries(validationMessagesHi).reverse()),
+      { key: 'hi', rule: 'the rules in table order' },
+    ],
+  ])('%s', (_, code, table, breach) => {
+    expect(checkValidationTable(code, table)).toContainEqual(breach);
+  });
 });

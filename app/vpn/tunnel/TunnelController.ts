@@ -6,8 +6,10 @@ import { readWholeNumber, sameServer } from '../locations/serverIds';
 import { endpointHost } from '../serverConfig/splitEndpoint';
 import { abortableWait, realClock, type TunnelClock } from './abortableWait';
 import { DownWaits } from './DownWaits';
+import { StartStateCheck } from './StartStateCheck';
 import { TimerSet } from './TimerSet';
 import type { TunnelControllerDeps, TunnelOperations } from './tunnelControllerTypes';
+import { TunnelModuleCalls } from './tunnelModuleCalls';
 import { buildTunnelParams } from './tunnelParams';
 import { fetchServerConfig, postConnectionState } from './tunnelRequests';
 import {
@@ -48,6 +50,8 @@ export class TunnelController implements TunnelOperations {
   private deps: TunnelControllerDeps;
   private readonly clock: TunnelClock;
   private readonly timers: TimerSet;
+  private readonly calls: TunnelModuleCalls;
+  private readonly startState: StartStateCheck;
   private readonly log: (...parts: unknown[]) => void;
 
   private lastNativeState: string | undefined;
@@ -55,7 +59,6 @@ export class TunnelController implements TunnelOperations {
   private pendingLocation: VpnLocation | undefined;
   private abortController = new AbortController();
   private isReconnecting = false;
-  private observing = false;
   /** Counts resets, so a handling that waited can tell that one came meanwhile. */
   private resets = 0;
   /** Counts connect roads and sign-outs, so a road that waited can tell it is stale. */
@@ -63,8 +66,6 @@ export class TunnelController implements TunnelOperations {
   private roadInFlight: number | undefined;
   /** Counts listener attachments, so a state query of an old one is not handled. */
   private attachments = 0;
-  private stateChecked = false;
-  private stateCheckTimer: unknown;
   private watchdog: unknown;
   private readonly downWaits: DownWaits;
 
@@ -76,6 +77,11 @@ export class TunnelController implements TunnelOperations {
     this.timers = new TimerSet(this.clock);
     this.downWaits = new DownWaits(this.timers);
     this.log = deps.log ?? ((...parts) => console.log(...parts));
+    this.calls = new TunnelModuleCalls(deps.module, deps.platform, this.log);
+    this.startState = new StartStateCheck(this.timers, STATE_CHECK_WAIT_MS, (byBound) => {
+      if (byBound) this.log('WireGuard->state at start not told, counted as down');
+      this.deps.onStateChecked?.();
+    });
     const self = this;
     this.refAbortController = {
       get current() {
@@ -91,19 +97,13 @@ export class TunnelController implements TunnelOperations {
 
   /** Starts listening to the module; the returned function stops it. */
   attach(): () => void {
-    const { module, platform } = this.deps;
-    if (platform === 'ios' && !this.observing) {
-      this.observing = true;
-      module
-        .observeStateChanges()
-        .catch((error) => this.log('WireGuard->observeStateChanges->error', messageOf(error)));
-    }
+    this.calls.observeOnce();
     const attachment = ++this.attachments;
-    const subscription = module.addStateListener((event) => {
+    const subscription = this.deps.module.addStateListener((event) => {
       if (attachment === this.attachments) this.onReport(event?.state);
     });
-    this.boundStateCheck();
-    if (platform === 'android') this.queryState(attachment);
+    this.startState.bound();
+    if (this.deps.platform === 'android') this.queryState(attachment);
     return () => {
       if (attachment === this.attachments) this.attachments++;
       subscription.remove();
@@ -131,7 +131,7 @@ export class TunnelController implements TunnelOperations {
     this.downWaits.end('ended');
     this.timers.clearAll();
     this.watchdog = undefined;
-    this.stateCheckTimer = undefined;
+    this.startState.forgetTimer();
   }
 
   connect = async (params: TunnelParams): Promise<void> => {
@@ -231,33 +231,13 @@ export class TunnelController implements TunnelOperations {
     }
   };
 
-  disconnectWireguard = async (): Promise<void> => {
-    try {
-      await this.deps.module.disconnect();
-    } catch (error) {
-      this.log('WireGuard->disconnect->error', messageOf(error));
-    }
-  };
+  disconnectWireguard = (): Promise<void> => this.calls.disconnect();
 
-  stopService = (): void => {
-    if (this.deps.platform !== 'android') return;
-    this.deps.module
-      .stopService()
-      .catch((error) => this.log('WireGuard->stopService->error', messageOf(error)));
-  };
+  stopService = (): void => this.calls.stopService();
 
-  excludeApps = (packageNames: readonly string[]): void => {
-    if (this.deps.platform !== 'android') return;
-    this.deps.module
-      .reconnectVPN({ excludedApps: [...packageNames] })
-      .catch((error) => this.log('WireGuard->reconnectVPN->error', messageOf(error)));
-  };
+  excludeApps = (packageNames: readonly string[]): void => this.calls.excludeApps(packageNames);
 
-  openVpnSettings = (): void => {
-    this.deps.module
-      .openVpnSettings()
-      .catch((error) => this.log('WireGuard->openVpnSettings->error', messageOf(error)));
-  };
+  openVpnSettings = (): void => this.calls.openVpnSettings();
 
   reconnect = async (killSwitch: boolean, adBlocking: boolean): Promise<void> => {
     const store = this.deps.store();
@@ -303,7 +283,7 @@ export class TunnelController implements TunnelOperations {
     if (this.isReconnecting && !endsReconnect(state)) return;
     this.log('onVpnStateChange', { state });
     void this.applyState(state);
-    this.markStateChecked();
+    this.startState.mark();
   }
 
   private queryState(attachment: number): void {
@@ -313,12 +293,12 @@ export class TunnelController implements TunnelOperations {
         if (attachment !== this.attachments) return;
         const handled = isKnownState(state) ? this.applyState(state) : undefined;
         if (!isKnownState(state)) this.log('WireGuard->getVpnState->unknown state ignored');
-        this.markStateChecked();
+        this.startState.mark();
         return handled;
       })
       .catch((error) => {
         this.log('WireGuard->getVpnState->error', messageOf(error));
-        this.markStateChecked();
+        this.startState.mark();
       });
   }
 
@@ -369,24 +349,6 @@ export class TunnelController implements TunnelOperations {
     return false;
   }
 
-  /** The tunnel's state at start counts as known by the bound at the latest. */
-  private boundStateCheck(): void {
-    if (this.stateChecked || this.stateCheckTimer !== undefined) return;
-    this.stateCheckTimer = this.timers.later(STATE_CHECK_WAIT_MS, () => {
-      this.stateCheckTimer = undefined;
-      this.log('WireGuard->state at start not told, counted as down');
-      this.markStateChecked();
-    });
-  }
-
-  private markStateChecked(): void {
-    if (this.stateChecked) return;
-    this.stateChecked = true;
-    if (this.stateCheckTimer !== undefined) this.timers.clear(this.stateCheckTimer);
-    this.stateCheckTimer = undefined;
-    this.deps.onStateChecked?.();
-  }
-
   private applyState(state: string): Promise<void> {
     this.lastNativeState = state;
     if (isDown(state)) this.downWaits.end('down');
@@ -404,13 +366,13 @@ export class TunnelController implements TunnelOperations {
       case IVpnConnectionState.CONNECTING:
         this.clearWatchdog();
         this.deps.store().setVpnState(IVpnConnectionState.CONNECTING);
-        this.updateNotification(t('NOTIFICATION_CONNECTING_TITLE'), t('CONNECTING'));
+        this.calls.updateNotification(t('NOTIFICATION_CONNECTING_TITLE'), t('CONNECTING'));
         loader.hide();
         return;
       case IVpnConnectionState.DISCONNECTING:
         this.clearWatchdog();
         this.deps.store().setVpnState(IVpnConnectionState.DISCONNECTING);
-        this.updateNotification(t('NOTIFICATION_DISCONNECTING_TITLE'), t('DISCONNECTING'));
+        this.calls.updateNotification(t('NOTIFICATION_DISCONNECTING_TITLE'), t('DISCONNECTING'));
         loader.hide();
         return;
       case IVpnConnectionState.FAILED:
@@ -437,14 +399,14 @@ export class TunnelController implements TunnelOperations {
     const host = endpointHost(this.currentLocation()?.vpnConfig?.Endpoint);
     if (host !== undefined) this.deps.store().setVpnIPv4(host);
     this.deps.store().setVpnState(IVpnConnectionState.CONNECTED_TO_SERVER);
-    this.startService();
+    this.calls.startService();
 
     await abortableWait(CONNECTED_SETTLE_MS, this.abortController, this.clock);
     // A reset or a new report during the wait means this connection is no longer the one up.
     if (this.resets !== resetsBefore || !isUp(this.lastNativeState)) return;
 
     const t = this.deps.translate;
-    this.updateNotification(
+    this.calls.updateNotification(
       t('NOTIFICATION_CONNECTED_TITLE'),
       connectedText(t, this.currentLocation())
     );
@@ -474,7 +436,7 @@ export class TunnelController implements TunnelOperations {
     const store = this.deps.store();
     store.setVpnState(IVpnConnectionState.DISCONNECTED);
     store.setVpnIPv4(null);
-    this.stopService();
+    this.calls.stopService();
   }
 
   /** A failed, refused or never-ending connect: back to disconnected, then the notice. */
@@ -504,20 +466,6 @@ export class TunnelController implements TunnelOperations {
 
   private currentLocation(): VpnLocation | undefined {
     return this.pendingLocation ?? this.deps.store().selectedVPNConfig ?? undefined;
-  }
-
-  private startService(): void {
-    if (this.deps.platform !== 'android') return;
-    this.deps.module
-      .startService()
-      .catch((error) => this.log('WireGuard->startService->error', messageOf(error)));
-  }
-
-  private updateNotification(title: string, body: string): void {
-    if (this.deps.platform !== 'android') return;
-    this.deps.module
-      .updateNotificationWith(title, body)
-      .catch((error) => this.log('WireGuard->updateNotificationWith->error', messageOf(error)));
   }
 
   private renewAbortController(): void {
