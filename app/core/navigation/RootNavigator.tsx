@@ -9,6 +9,7 @@ import { useToastConfig } from '../../components/overlays/AppToast/useToastConfi
 import { AppThemeDark, AppThemeLight } from '../../components/themes/AppTheme';
 import { useAppThemeStore } from '../stores/useAppThemeStore';
 import { navigationRef } from './navigationRef';
+import { rootLinking } from './rootLinking';
 import { ROOT_ROUTE_NAMES, type RootStackParamList } from './RootStackParamList';
 import { rootScreens } from './rootScreens';
 import { scheduleStatusBarRefresh } from './statusBarRefresh';
@@ -31,7 +32,11 @@ export function RootNavigator() {
   );
 
   return (
-    <NavigationContainer ref={navigationRef} theme={isDark ? AppThemeDark : AppThemeLight}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={rootLinking}
+      theme={isDark ? AppThemeDark : AppThemeLight}
+    >
       <AppStatusBar />
       <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
         {ROOT_ROUTE_NAMES.map((name) => (
