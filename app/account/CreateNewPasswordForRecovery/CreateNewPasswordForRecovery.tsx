@@ -1,20 +1,17 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 
 import { AppButton } from '../../components/AppComponents';
 import { useSingleFlight } from '../../components/AppTouchable/useSingleFlight';
-import { useAppTheme } from '../../components/themes/useAppTheme';
 import { useApiClient } from '../../core/api/useApiClient';
-import { Fonts } from '../../core/config/AppConfig';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { navigateTo } from '../../core/navigation/navigationHelpers';
 import type { RootStackParamList } from '../../core/navigation/RootStackParamList';
-import { normalize } from '../../core/utils/scaling';
 import { canSubmitNewPassword } from '../forms/credentials';
 import { PasswordInput } from '../forms/PasswordInput';
-import { PasswordStrengthMeterBar } from '../password/PasswordStrengthMeterBar';
+import { PasswordStrengthBlock } from '../password/PasswordStrengthBlock';
 import { RecoveryFrame } from '../recovery/RecoveryFrame';
 import { createNewPassword } from '../recovery/recoveryRequests';
 import { styles as frameStyles } from '../recovery/RecoveryFrame.styles';
@@ -26,7 +23,6 @@ export function CreateNewPasswordForRecovery() {
   const { email, code } =
     useRoute<RouteProp<RootStackParamList, 'CreateNewPasswordForRecovery'>>().params;
   const { t } = useAppTranslation();
-  const { colors } = useAppTheme();
   const { post } = useApiClient();
   const [password, setPassword] = useState('');
   const [repetition, setRepetition] = useState('');
@@ -68,15 +64,7 @@ export function CreateNewPasswordForRecovery() {
         onSubmitEditing={onPressSave}
         styles={[frameStyles.field, frameStyles.formWidth]}
       />
-      <View style={[styles.strength, frameStyles.formWidth]}>
-        <Text style={[styles.strengthText, { color: colors.textLight1 }]}>
-          {t('LOGIN_SIGNUP_PASSWORD_STRENGTH')}
-        </Text>
-        <PasswordStrengthMeterBar password={password} height={2} showStrenghtText={false} />
-        <Text style={[styles.strengthText, { color: colors.textLight1 }]}>
-          {t('LOGIN_SIGNUP_PASSWORD_MUST_HAVE_AT_LE')}
-        </Text>
-      </View>
+      <PasswordStrengthBlock password={password} style={frameStyles.formWidth} />
       <AppButton
         title={t('FORGOT_PASSWORD_NEW_PASSWORD_SAVE')}
         disabled={!canSave}
@@ -86,8 +74,3 @@ export function CreateNewPasswordForRecovery() {
     </RecoveryFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  strength: { marginTop: normalize(14), gap: normalize(8) },
-  strengthText: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(13) },
-});

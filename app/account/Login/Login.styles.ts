@@ -1,47 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { Fonts } from '../../core/config/AppConfig';
-import { normalize, percentageScale } from '../../core/utils/scaling';
+import { normalize } from '../../core/utils/scaling';
 
 export const styles = StyleSheet.create({
-  container: { flex: 1 },
-  cover: { position: 'absolute', top: 0, left: 0 },
-  backButton: { position: 'absolute', left: normalize(12), padding: normalize(8), zIndex: 2 },
-  backImage: { width: normalize(22), height: normalize(22) },
-  languageButton: { position: 'absolute', right: normalize(12), zIndex: 3 },
-  // Free space sits above the content, which rests at the bottom of the screen.
-  content: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: normalize(20),
-  },
-  title: {
-    alignSelf: 'stretch',
-    fontFamily: Fonts.CircularStd.Bold,
-    fontSize: normalize(26),
-  },
-  subtitle: {
-    alignSelf: 'stretch',
-    fontFamily: Fonts.CircularStd.Book,
-    fontSize: normalize(15),
-    marginTop: normalize(6),
-    marginBottom: normalize(16),
-  },
-  fullWidth: { width: '100%' },
-  tabletWidth: { width: percentageScale(60) },
-  field: { marginTop: normalize(10) },
   forgotRow: { alignItems: 'flex-end', marginTop: normalize(10) },
   forgot: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(14) },
-  button: { marginTop: normalize(14) },
-  divider: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(16) },
-  dividerLine: { flex: 1, height: 1 },
-  dividerText: {
-    fontFamily: Fonts.CircularStd.Medium,
-    fontSize: normalize(14),
-    marginHorizontal: normalize(12),
-  },
-  socialImage: { width: normalize(20), height: normalize(20) },
-  appleButton: { height: normalize(52) },
-  bottomSpace: { height: normalize(16) },
 });

@@ -1,10 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayRegistry } from '../../components/overlays/OverlayRegistry';
-import type {
-  AlertDialogInstance,
-  LanguagePickerInstance,
-} from '../../components/overlays/overlayInstances';
 import type { ApiRequestOptions } from '../../core/api/ApiRequestOptions';
 import { Images } from '../../core/config/Images';
 import { AppI18n } from '../../core/i18n/AppI18n';
@@ -17,6 +12,7 @@ import {
   validationMessagesNl,
 } from '../../localisation/validation/addValidatorMessagesDutch';
 import { renderInStack, stackNames } from '../testing/renderInStack';
+import { setUpSignInScreen } from '../testing/signInScreenSetup';
 import { Login } from './Login';
 
 const mockPost = jest.fn<Promise<unknown>, [ApiRequestOptions]>();
@@ -24,21 +20,11 @@ jest.mock('../../core/api/useApiClient', () => ({
   useApiClient: () => ({ get: jest.fn(), post: mockPost }),
 }));
 
-const dialog: jest.Mocked<AlertDialogInstance> = { showMessage: jest.fn() };
-const picker: jest.Mocked<LanguagePickerInstance> = { show: jest.fn() };
-const unmount: (() => void)[] = [];
+const { picker, lastDialog } = setUpSignInScreen();
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockPost.mockResolvedValue({ status_code: 200, data: { id: 5, email: 'a@b.co', token: 'tok' } });
-  unmount.push(OverlayRegistry.add('AppAlertDialog', dialog));
-  unmount.push(OverlayRegistry.add('AppLanguagePicker', picker));
-  useAppConfigStore.setState({ selectedLanguage: 'en' });
-  useAppSessionStore.getState().logOut();
-});
-afterEach(async () => {
-  unmount.splice(0).forEach((remove) => remove());
-  await act(() => AppI18n.changeLanguage('en'));
 });
 
 function open(stack: RootRouteName[]) {
@@ -48,7 +34,6 @@ function open(stack: RootRouteName[]) {
 const typeIn = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-const lastDialog = () => dialog.showMessage.mock.calls.at(-1)?.slice(0, 2);
 
 describe('Login', () => {
   it.each<[string, boolean, RootRouteName[]]>([

@@ -1,16 +1,14 @@
 import type { ApiEnvelope } from '../../core/api/ApiEnvelope';
-import type { ApiRequestOptions } from '../../core/api/ApiRequestOptions';
 import { FormValidator } from '../../core/forms/FormValidator';
-import { transformLogin } from '../../core/session/transformLogin';
-import type { UserProfile } from '../../core/session/UserProfile';
+import { credentialsFixture } from '../testing/credentialsFixture';
 import { submitLogin } from './submitLogin';
 
-function setUp(answer: ApiEnvelope | null = { status_code: 200, data: { id: 3, token: 'tok' } }) {
-  const events: string[] = [];
-  const forms: [string, string][][] = [];
+function setUp(answer?: ApiEnvelope | null) {
+  const fixture = credentialsFixture(answer);
   const validator = new FormValidator('en');
   const shownMessages: string[] = [];
   const deps = {
+    ...fixture.deps,
     validator,
     fieldNames: { email: 'email', password: 'password' },
     isAllFieldValid: (form: FormValidator) => {
@@ -18,23 +16,8 @@ function setUp(answer: ApiEnvelope | null = { status_code: 200, data: { id: 3, t
       if (first !== undefined) shownMessages.push(first);
       return form.allValid();
     },
-    dismissKeyboard: () => events.push('keyboard'),
-    device: { getDeviceName: async () => 'My Phone', getUniqueId: async () => 'unique-1' },
-    platformName: 'ios',
-    post: jest.fn(async ({ formData, path, showLoader, authRequired }: ApiRequestOptions) => {
-      events.push(`post ${path} loader:${String(showLoader)} auth:${String(authRequired)}`);
-      forms.push([...(formData?.entries() ?? [])].map(([name, value]) => [name, String(value)]));
-      return answer;
-    }),
-    loader: { show: () => events.push('show'), hide: () => events.push('hide') },
-    transformLogin,
-    requestLogin: jest.fn((_profile: UserProfile) => events.push('requestLogin')),
-    redirectWithLoginData: jest.fn((_profile: UserProfile) => events.push('redirect')),
-    showErrorToast: (text: string) => events.push(`toast ${text}`),
-    texts: { failed: 'Error' },
-    log: () => undefined,
   };
-  return { deps, events, forms, shownMessages };
+  return { ...fixture, deps, shownMessages };
 }
 
 describe('submitLogin', () => {

@@ -1,12 +1,12 @@
-import type { ApiEnvelope } from '../../core/api/ApiEnvelope';
-import type { ApiRequestOptions } from '../../core/api/ApiRequestOptions';
 import { APIConfig } from '../../core/config/AppConfig';
 import type { FormValidator } from '../../core/forms/FormValidator';
-import type { UserProfile } from '../../core/session/UserProfile';
-import type { DeviceInfo } from '../../platform/device/types';
 import { EMAIL_RULES, LOGIN_PASSWORD_RULES, normalizeEmail } from '../forms/credentials';
-import { buildForm, type FormField } from '../forms/buildForm';
-import { readDeviceIdentity } from '../forms/deviceIdentity';
+import type { FormField } from '../forms/buildForm';
+import {
+  type SentDevice,
+  sendCredentials,
+  type SendCredentialsDeps,
+} from '../forms/sendCredentials';
 
 export interface LoginInput {
   /** As typed. */
@@ -15,31 +15,16 @@ export interface LoginInput {
   password: string;
 }
 
-export interface SubmitLoginDeps {
+export interface SubmitLoginDeps extends SendCredentialsDeps {
   validator: FormValidator;
   /** The translated field names, already in lower case. */
   fieldNames: { email: string; password: string };
   isAllFieldValid: (validator: FormValidator) => boolean;
   dismissKeyboard: () => void;
-  device: Pick<DeviceInfo, 'getDeviceName' | 'getUniqueId'>;
-  /** "android" or "ios". */
-  platformName: string;
-  post: (options: ApiRequestOptions) => Promise<ApiEnvelope | null>;
-  loader: { show: () => void; hide: () => void };
-  transformLogin: (user: unknown) => UserProfile;
-  requestLogin: (profile: UserProfile) => void;
-  redirectWithLoginData: (profile: UserProfile) => void;
-  showErrorToast: (text: string) => void;
-  /** Shown when the device cannot be named for the backend. */
-  texts: { failed: string };
-  log: (...parts: unknown[]) => void;
 }
 
 /** The fields of "login", in the order the backend expects them. */
-export function loginFormFields(
-  input: LoginInput,
-  device: { type: string; id: string; name: string }
-): FormField[] {
+export function loginFormFields(input: LoginInput, device: SentDevice): FormField[] {
   return [
     ['email', normalizeEmail(input.email)],
     ['password', input.password],
@@ -59,28 +44,5 @@ export async function submitLogin(input: LoginInput, deps: SubmitLoginDeps): Pro
   deps.validator.check(deps.fieldNames.password, input.password.trim(), LOGIN_PASSWORD_RULES);
   if (!deps.isAllFieldValid(deps.validator)) return;
 
-  const device = await readDeviceIdentity(deps.device, deps.log);
-  if (device === null) {
-    deps.showErrorToast(deps.texts.failed);
-    return;
-  }
-  const fields = loginFormFields(input, { type: deps.platformName, ...device });
-
-  deps.loader.show();
-  let answer: ApiEnvelope | null;
-  try {
-    answer = await deps.post({
-      path: APIConfig.LOGIN,
-      formData: buildForm(fields),
-      showLoader: false,
-      userInitiated: true,
-      authRequired: false,
-    });
-  } finally {
-    deps.loader.hide();
-  }
-  if (answer === null) return;
-  const profile = deps.transformLogin(answer.data);
-  deps.requestLogin(profile);
-  deps.redirectWithLoginData(profile);
+  await sendCredentials(APIConfig.LOGIN, (device) => loginFormFields(input, device), deps);
 }

@@ -17,8 +17,9 @@ export function LanguageButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const selectedLanguage = useAppConfigStore((state) => state.selectedLanguage);
   const setLanguage = useAppConfigStore((state) => state.setLanguage);
 
+  // With no language stored the flag is English's, so English is the one ticked.
   const onPress = () =>
-    onPressSelectLanguage(selectedLanguage, t, {
+    onPressSelectLanguage(selectedLanguage ?? 'en', t, {
       showPicker: AppLanguagePicker.show,
       setLanguage,
       changeLanguage: (code) => AppI18n.changeLanguage(code),

@@ -5,7 +5,6 @@ import { isTablet, normalize, percentageScale } from '../../core/utils/scaling';
 
 export const styles = StyleSheet.create({
   container: { flex: 1 },
-  cover: { position: 'absolute', top: 0, left: 0 },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: normalize(20) },
   spacer: { flex: 1 },
   title: {

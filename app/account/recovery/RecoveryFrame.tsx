@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBaseView } from '../../components/AppBaseView/AppBaseView';
 import { useAppTheme } from '../../components/themes/useAppTheme';
-import { Images } from '../../core/config/Images';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
-import { useAppThemeStore } from '../../core/stores/useAppThemeStore';
+import { AccountCover } from '../signInScreen/AccountCover';
 import { styles } from './RecoveryFrame.styles';
 
 export interface RecoveryFrameProps {
@@ -35,17 +34,11 @@ export function RecoveryFrame({
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const isDark = useAppThemeStore((state) => state.isDark);
   const coverHeight = width * 0.6025;
 
   return (
     <AppBaseView style={[styles.container, { backgroundColor: colors.background }]}>
-      {picture === undefined && (
-        <Image
-          source={isDark ? Images.icons.login_top_cover_dark : Images.icons.login_top_cover}
-          style={[styles.cover, { width, height: coverHeight }]}
-        />
-      )}
+      {picture === undefined && <AccountCover />}
       {/* The form starts under the cover picture, centred in the space below it; a short
           window scrolls instead of cutting it off. */}
       <ScrollView

@@ -24,10 +24,18 @@ function stack(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
+// The routes that need parameters get some, as their screens read them.
+const ROUTE_PARAMS: Partial<Record<RootRouteName, object>> = {
+  CreatePassword: { email: 'new@example.com' },
+};
+
 function resetTo(...names: RootRouteName[]) {
   act(() => {
     navigationRef.dispatch(
-      CommonActions.reset({ index: names.length - 1, routes: names.map((name) => ({ name })) })
+      CommonActions.reset({
+        index: names.length - 1,
+        routes: names.map((name) => ({ name, params: ROUTE_PARAMS[name] })),
+      })
     );
   });
 }

@@ -4,12 +4,14 @@ import { AccountStatus } from '../../account/AccountStatus/AccountStatus';
 import { CreateNewPasswordForRecovery } from '../../account/CreateNewPasswordForRecovery/CreateNewPasswordForRecovery';
 import { FAQDetails } from '../../account/FAQDetails/FAQDetails';
 import { FAQs } from '../../account/FAQs/FAQs';
+import { CreatePassword } from '../../account/CreatePassword/CreatePassword';
 import { Loading } from '../../account/Loading/Loading';
 import { Login } from '../../account/Login/Login';
 import { PasswordRecovery } from '../../account/PasswordRecovery/PasswordRecovery';
 import { PasswordResetSuccess } from '../../account/PasswordResetSuccess/PasswordResetSuccess';
 import { Settings } from '../../account/Settings/Settings';
 import { StaticPage } from '../../account/StaticPage/StaticPage';
+import { Signup } from '../../account/Signup/Signup';
 import { Tutorial } from '../../account/Tutorial/Tutorial';
 import { VerificationCode } from '../../account/VerificationCode/VerificationCode';
 import { AppImageViewer } from '../../components/AppImageViewer/AppImageViewer';
@@ -29,9 +31,9 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   Tutorial,
   StaticPage,
   PasswordRecovery,
-  CreatePassword: PlaceholderScreen,
+  CreatePassword,
   Login,
-  Signup: PlaceholderScreen,
+  Signup,
   AccountStatus,
   HomeDrawerNavigator,
   AppImageViewer,

@@ -1,18 +1,22 @@
 import { AppleButton } from '@invertase/react-native-apple-authentication';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** Sign-in screens carry the sign-in caption and rounder corners; sign-up the system's own. */
+export type AppleSignInButtonKind = 'signIn' | 'signUp';
+
 export interface AppleSignInButtonProps {
+  kind: AppleSignInButtonKind;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The system's Sign in with Apple button: black, with the sign-in caption. */
-export function AppleSignInButton({ onPress, style }: AppleSignInButtonProps) {
+/** The system's Sign in with Apple button, in its black style. */
+export function AppleSignInButton({ kind, onPress, style }: AppleSignInButtonProps) {
   return (
     <AppleButton
       buttonStyle={AppleButton.Style.BLACK}
-      buttonType={AppleButton.Type.SIGN_IN}
-      cornerRadius={8}
+      buttonType={kind === 'signIn' ? AppleButton.Type.SIGN_IN : AppleButton.Type.SIGN_UP}
+      {...(kind === 'signIn' && { cornerRadius: 8 })}
       style={style}
       onPress={() => onPress()}
     />
