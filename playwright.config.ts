@@ -41,6 +41,8 @@ export default defineConfig({
         TOLVANE_API_ORIGIN: apiOrigin,
         PORT: new URL(apiOrigin).port,
         TOLVANE_DEV_CONTROL_TOKEN: controlToken,
+        // CORS lets only the web build's origin read the backend's answers.
+        TOLVANE_WEB_PORT: String(webPort),
       },
       reuseExistingServer: false,
     },

@@ -6,6 +6,7 @@ import { failure, sendEnvelope, type Envelope } from './envelope';
 import { message, type Language } from './messages';
 import type { OperationContext } from './operations/operation';
 import { operationNamed } from './operations/operationTable';
+import { RateLimitedError, type RateLimits } from './rateLimits';
 import { sessionOfToken } from './operations/session';
 import { BodyTooLargeError, parseForm, readBody, type FormFields } from './requestBody';
 import { sameSecret } from './secrets';
@@ -23,6 +24,7 @@ export interface ApiDependencies {
   origin(): string;
   now(): number;
   onRecoveryCode(email: string, code: string): void;
+  limits: RateLimits;
   log(line: string): void;
 }
 
@@ -53,13 +55,19 @@ function bearerOf(req: IncomingMessage): string | undefined {
   return match?.[1];
 }
 
+interface Answer {
+  envelope: Envelope;
+  httpStatus: number;
+  headers?: Record<string, string>;
+}
+
 async function answer(
   req: IncomingMessage,
   url: URL,
   name: string,
   language: Language,
   deps: ApiDependencies
-): Promise<{ envelope: Envelope; httpStatus: number }> {
+): Promise<Answer> {
   const given = req.headers.authorizationuser;
   if (typeof given !== 'string' || !sameSecret(given, deps.settings.authHeader)) {
     return { envelope: failure(401, message(language, 'unauthorizedClient')), httpStatus: 401 };
@@ -106,6 +114,8 @@ async function answer(
     origin: deps.origin(),
     now: deps.now,
     onRecoveryCode: deps.onRecoveryCode,
+    limits: deps.limits,
+    client: req.socket.remoteAddress ?? '',
   };
   return { envelope: await operation.run(context), httpStatus: 200 };
 }
@@ -119,11 +129,17 @@ export async function handleApiRequest(
   deps: ApiDependencies
 ): Promise<void> {
   const name = url.pathname.slice(API_PREFIX.length);
-  let result: { envelope: Envelope; httpStatus: number };
+  let result: Answer;
   try {
     result = await answer(req, url, name, language, deps);
   } catch (error) {
-    if (error instanceof BodyTooLargeError) {
+    if (error instanceof RateLimitedError) {
+      result = {
+        envelope: failure(429, message(language, 'tooManyAttempts')),
+        httpStatus: 429,
+        headers: { 'Retry-After': String(Math.max(1, Math.ceil(error.retryAfterMs / 1000))) },
+      };
+    } else if (error instanceof BodyTooLargeError) {
       result = { envelope: failure(413, message(language, 'tooLarge')), httpStatus: 413 };
     } else {
       deps.log(
@@ -136,5 +152,5 @@ export async function handleApiRequest(
   deps.log(
     `${req.method ?? ''} ${url.pathname} -> ${result.httpStatus} status_code ${result.envelope.status_code}`
   );
-  sendEnvelope(res, result.envelope, result.httpStatus);
+  sendEnvelope(res, result.envelope, result.httpStatus, result.headers);
 }

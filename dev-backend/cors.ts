@@ -1,7 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** Headers the app sends beside the simple ones. */
 const ALLOWED_HEADERS = [
   'AuthorizationUser',
@@ -11,26 +9,23 @@ const ALLOWED_HEADERS = [
   'Cache-Control',
 ].join(', ');
 
-/** Whether a browser origin is a page served from this machine (the web build). */
-export function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const url = new URL(origin);
-    return (
-      (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname)
-    );
-  } catch {
-    return false;
-  }
+/** The web build's origins when it is served on `port` of this machine, under either name. */
+export function webBuildOrigins(port: number): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
 /**
- * Lets the web build on any loopback port read our answers. The client sends
- * credentials, so the origin is echoed rather than "*"; other origins get nothing.
+ * Lets the web build read our answers, and no other page (not even another one on this
+ * machine). The client sends credentials, so the origin is echoed rather than "*".
  */
-export function applyCors(req: IncomingMessage, res: ServerResponse): void {
+export function applyCors(
+  req: IncomingMessage,
+  res: ServerResponse,
+  allowedOrigins: readonly string[]
+): void {
   res.setHeader('Vary', 'Origin');
   const origin = req.headers.origin;
-  if (origin === undefined || !isLoopbackOrigin(origin)) return;
+  if (origin === undefined || !allowedOrigins.includes(origin)) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Credentials', 'true');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');

@@ -15,18 +15,29 @@ export function failure(statusCode: number, message: string, data: unknown = nul
   return { status_code: statusCode, message, data };
 }
 
-export function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
+export function sendJson(
+  res: ServerResponse,
+  httpStatus: number,
+  body: unknown,
+  headers: Record<string, string> = {}
+): void {
   const text = JSON.stringify(body);
   res.writeHead(httpStatus, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(text);
 }
 
-export function sendEnvelope(res: ServerResponse, envelope: Envelope, httpStatus = 200): void {
-  sendJson(res, httpStatus, envelope);
+export function sendEnvelope(
+  res: ServerResponse,
+  envelope: Envelope,
+  httpStatus = 200,
+  headers: Record<string, string> = {}
+): void {
+  sendJson(res, httpStatus, envelope, headers);
 }
 
 export function sendBytes(

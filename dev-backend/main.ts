@@ -1,6 +1,7 @@
 import { DEV_BACKEND_PORT, readBuildSettings } from '../config/buildSettings';
 import { SEED_ACCOUNTS } from './seed';
-import { createDevBackend } from './server';
+import { webBuildOrigins } from './cors';
+import { createDevBackend, DEFAULT_WEB_PORT } from './server';
 
 /** The port: PORT, else that of the API origin setting when it is on loopback, else the default. */
 function portOf(env: NodeJS.ProcessEnv, apiOrigin: string): number {
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
   const backend = await createDevBackend({
     port: portOf(process.env, settings.apiOrigin),
     settings,
+    webOrigins: webBuildOrigins(Number(process.env.TOLVANE_WEB_PORT || DEFAULT_WEB_PORT)),
     // The tests' harness chooses it and hands it to the tests; without it, one is made here.
     controlToken: process.env.TOLVANE_DEV_CONTROL_TOKEN,
     // This double sends no e-mail: the code a user would receive is shown here.

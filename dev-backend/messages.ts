@@ -167,6 +167,14 @@ const TEXTS = {
     nl: 'Te veel onjuiste codes. Vraag een nieuwe code aan.',
     pt: 'Demasiados códigos errados. Peça um novo código.',
   },
+  tooManyAttempts: {
+    en: 'Too many attempts. Please try again later.',
+    de: 'Zu viele Versuche. Bitte versuchen Sie es später erneut.',
+    fr: 'Trop de tentatives. Veuillez réessayer plus tard.',
+    es: 'Demasiados intentos. Inténtalo de nuevo más tarde.',
+    nl: 'Te veel pogingen. Probeer het later opnieuw.',
+    pt: 'Demasiadas tentativas. Tente novamente mais tarde.',
+  },
   codeVerified: { en: 'The verification code has been verified.' },
   passwordChanged: {
     en: 'Your password has been changed successfully.',

@@ -111,5 +111,6 @@ export function seededState(publicIp = DEFAULT_PUBLIC_IP): DevState {
     publicIp,
     speedTest: { ...DEFAULT_SPEED_TEST_RATES },
     pageScripts: new Map(),
+    attempts: new Map(),
   };
 }

@@ -178,7 +178,7 @@ describe('CORS', () => {
       },
     });
 
-  it('lets a page on a loopback port send the app headers with credentials', async () => {
+  it('lets the web build send the app headers with credentials', async () => {
     const response = await preflight('http://127.0.0.1:19006');
     expect(response.status).toBe(204);
     expect(response.headers).toMatchObject({
@@ -190,10 +190,14 @@ describe('CORS', () => {
     );
   });
 
-  it('gives other origins nothing', async () => {
-    const response = await preflight('https://elsewhere.example');
-    expect(response.headers['access-control-allow-origin']).toBeUndefined();
-  });
+  it.each(['https://elsewhere.example', 'http://127.0.0.1:8080', 'http://localhost:3000', 'null'])(
+    'gives other origins nothing, loopback ones too: %s',
+    async (origin) => {
+      const response = await preflight(origin);
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+      expect(response.headers['access-control-allow-credentials']).toBeUndefined();
+    }
+  );
 });
 
 describe('test controls', () => {

@@ -4,12 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { readBuildSettings, type BuildSettings } from '../config/buildSettings';
 import { API_PREFIX, handleApiRequest, type ApiDependencies } from './apiRequest';
 import { buildCatalogue } from './catalogue';
-import { applyCors } from './cors';
+import { applyCors, webBuildOrigins } from './cors';
 import { DEV_PREFIX, handleDevControl, recordsOf, type DevRecords } from './devControls';
 import { sendJson, sendNotFound } from './envelope';
 import { applyFault } from './faultAnswer';
 import { createFaultRegistry, type FaultSpec } from './faults';
 import { languageOf } from './messages';
+import { DEFAULT_RATE_LIMITS, type RateLimits } from './rateLimits';
 import { newStartSecret } from './secrets';
 import { DEFAULT_PUBLIC_IP, seededState } from './seed';
 import { handleService, serviceOf } from './services/publicServices';
@@ -30,6 +31,10 @@ export interface DevBackendOptions {
   now?: () => number;
   /** This machine's simulated public address. */
   publicIp?: string;
+  /** The only origins CORS lets read answers: the web build's; by default on port 19006. */
+  webOrigins?: readonly string[];
+  /** How much guessing is let through; by default limits a person never meets. */
+  limits?: Partial<RateLimits>;
   /** The token the test controls ask for; by default a new random one. */
   controlToken?: string;
 }
@@ -53,6 +58,9 @@ export interface DevBackend {
   setPublicIp(ip: string): void;
 }
 
+/** The port `npm start` serves the web build on. */
+export const DEFAULT_WEB_PORT = 19006;
+
 /** Starts the development backend on 127.0.0.1. */
 export async function createDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const settings = options.settings ?? readBuildSettings(process.env);
@@ -63,6 +71,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   const faults = createFaultRegistry();
   const log = options.log ?? (() => undefined);
   const closing = new AbortController();
+  const webOrigins = options.webOrigins ?? webBuildOrigins(DEFAULT_WEB_PORT);
   let state: DevState = seededState(publicIp);
   let origin = '';
   const controlToken =
@@ -78,6 +87,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     origin: () => origin,
     now: options.now ?? Date.now,
     onRecoveryCode: options.onRecoveryCode ?? (() => undefined),
+    limits: { ...DEFAULT_RATE_LIMITS, ...options.limits },
     log,
   };
   const reset = () => {
@@ -102,7 +112,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
         setPublicIp,
       });
     }
-    applyCors(req, res);
+    applyCors(req, res, webOrigins);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();

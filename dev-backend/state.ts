@@ -1,4 +1,5 @@
 import type { Language } from './messages';
+import type { AttemptLog } from './rateLimits';
 import type { SpeedTestRates } from './services/speedTransfer';
 
 /** Whether an account may sign in, or is held back (answered with 102 or 103). */
@@ -124,6 +125,8 @@ export interface DevState {
   speedTest: SpeedTestRates;
   /** Scripts a test has put into content pages, by slug, to prove they never run. */
   pageScripts: Map<string, string>;
+  /** Recent recovery codes, wrong codes and failed sign-ins, for the limits. */
+  attempts: AttemptLog;
 }
 
 export const MAX_REQUEST_RECORDS = 500;

@@ -15,7 +15,13 @@ export interface HttpAnswer {
  */
 export async function httpRequest(
   url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: FormData | string } = {}
+  init: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: FormData | string;
+    /** The loopback address to send from, e.g. "127.0.0.2" for a second client. */
+    from?: string;
+  } = {}
 ): Promise<HttpAnswer> {
   const headers: Record<string, string> = { ...init.headers };
   let payload: Buffer | undefined;
@@ -28,7 +34,8 @@ export async function httpRequest(
     payload = Buffer.from(init.body);
   }
   return new Promise((resolve, reject) => {
-    const outgoing = request(url, { method: init.method ?? 'GET', headers }, (res) => {
+    const options = { method: init.method ?? 'GET', headers, localAddress: init.from };
+    const outgoing = request(url, options, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -53,10 +60,13 @@ export interface CallOptions {
   /** Replaces the client token header; null leaves it out. */
   clientToken?: string | null;
   query?: string;
+  /** The loopback address to send from. */
+  from?: string;
 }
 
 export interface CallResult {
   httpStatus: number;
+  headers: HttpAnswer['headers'];
   // The envelope as the wire gives it; tests look into it field by field.
   body: { status_code?: unknown; message?: unknown; data?: unknown } & Record<string, unknown>;
 }
@@ -78,12 +88,19 @@ export async function callApi(
     body = new FormData();
     for (const [name, value] of Object.entries(options.fields ?? {})) body.append(name, value);
   }
-  const { status, text } = await httpRequest(
-    `${backend.apiBaseUrl}${operation}${options.query ?? ''}`,
-    { method, headers, body }
-  );
+  const {
+    status,
+    text,
+    headers: answerHeaders,
+  } = await httpRequest(`${backend.apiBaseUrl}${operation}${options.query ?? ''}`, {
+    method,
+    headers,
+    body,
+    from: options.from,
+  });
   return {
     httpStatus: status,
+    headers: answerHeaders,
     body: text === '' ? {} : (JSON.parse(text) as CallResult['body']),
   };
 }

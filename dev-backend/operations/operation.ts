@@ -2,6 +2,7 @@ import type { BuildSettings } from '../../config/buildSettings';
 import type { Catalogue } from '../catalogue';
 import { failure, type Envelope } from '../envelope';
 import { message, type Language } from '../messages';
+import type { RateLimits } from '../rateLimits';
 import type { FormFields } from '../requestBody';
 import type { DevState, SessionRecord, UserRecord } from '../state';
 import type { TunnelKeys } from '../tunnel/tunnelKeys';
@@ -22,6 +23,9 @@ export interface OperationContext {
   origin: string;
   now(): number;
   onRecoveryCode(email: string, code: string): void;
+  limits: RateLimits;
+  /** The address the request came from (the socket's: no header is taken on trust). */
+  client: string;
 }
 
 export interface SignedInContext extends OperationContext {

@@ -1,5 +1,6 @@
 import { failure, success } from '../envelope';
 import { message } from '../messages';
+import { checkQuota, forgetAttempts, noteAttempt } from '../rateLimits';
 import { hashPassword, newRecoveryCode, sameSecret } from '../secrets';
 import { findUserByEmail, type RecoveryRecord } from '../state';
 import { FormCheck } from '../validation';
@@ -9,7 +10,13 @@ export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** Four digits are quickly guessed: a code dies after this many wrong tries. */
 export const MAX_WRONG_CODES = 5;
 
-/** Sends (here: hands to the console) a new code; a resend replaces the earlier one. */
+const codesSentTo = (email: string) => `codes-sent:${email}`;
+const wrongCodesOf = (email: string) => `wrong-codes:${email}`;
+
+/**
+ * Sends (here: hands to the console) a new code; a resend replaces the earlier one. Each
+ * new code would reset its own tries, so the codes an address gets are limited too.
+ */
 const forgotPassword = publicOperation('POST', (context) => {
   const check = new FormCheck(context.fields, context.language);
   const email = check.email('email');
@@ -18,6 +25,10 @@ const forgotPassword = publicOperation('POST', (context) => {
   if (findUserByEmail(context.state, email) === undefined) {
     return failure(400, message(context.language, 'unknownEmail'));
   }
+  const { attempts } = context.state;
+  const { limits } = context;
+  checkQuota(attempts, codesSentTo(email), limits.codesPerAddress, context.now());
+  noteAttempt(attempts, codesSentTo(email), context.now());
   // A resend always brings a code other than the one it replaces.
   const replaced = context.state.recovery.get(email)?.code;
   let code = newRecoveryCode();
@@ -32,16 +43,19 @@ const forgotPassword = publicOperation('POST', (context) => {
   return success(message(context.language, 'codeSent'), null);
 });
 
-/** Checks a code against the live one of `email`, counting wrong tries. */
+/** Checks a code against the live one of `email`, counting wrong tries, of this code and of any. */
 function checkCode(
   context: OperationContext,
   email: string,
   code: string
 ): RecoveryRecord | 'invalid' | 'exhausted' {
+  const { attempts } = context.state;
+  checkQuota(attempts, wrongCodesOf(email), context.limits.wrongCodesPerAddress, context.now());
   const record = context.state.recovery.get(email);
   if (record === undefined || record.expiresAt <= context.now()) return 'invalid';
   if (record.wrongAttempts >= MAX_WRONG_CODES) return 'exhausted';
   if (!sameSecret(code, record.code)) {
+    noteAttempt(attempts, wrongCodesOf(email), context.now());
     record.wrongAttempts += 1;
     return record.wrongAttempts >= MAX_WRONG_CODES ? 'exhausted' : 'invalid';
   }
@@ -82,6 +96,7 @@ const createNewPassword = publicOperation('POST', (context) => {
   user.passwordHash = hashPassword(password);
   user.updatedAt = nowText(context);
   context.state.recovery.delete(email);
+  forgetAttempts(context.state.attempts, wrongCodesOf(email));
   for (const [key, session] of context.state.sessions) {
     if (session.userId === user.id) context.state.sessions.delete(key);
   }

@@ -1,5 +1,6 @@
 import { failure, success } from '../envelope';
 import { message } from '../messages';
+import { checkBackOff, forgetAttempts, noteAttempt } from '../rateLimits';
 import { hashPassword, tokenKey, verifyPassword } from '../secrets';
 import {
   socialTokenFields,
@@ -47,6 +48,11 @@ function newUser(context: OperationContext, fields: Partial<UserRecord>): UserRe
   return user;
 }
 
+/**
+ * Signs in by address and password. Failed sign-ins of an account, and of a client whichever
+ * accounts it tries, are let through freely up to a limit; past it each further failure
+ * doubles the wait before the next attempt is even checked.
+ */
 const login = publicOperation('POST', (context) => {
   const check = new FormCheck(context.fields, context.language);
   const email = check.email('email');
@@ -55,10 +61,20 @@ const login = publicOperation('POST', (context) => {
   if (check.failed || email === undefined || password === undefined || device === undefined) {
     return check.answer();
   }
+  const { attempts } = context.state;
+  const { limits } = context;
+  const accountKey = `sign-in:${email}`;
+  const clientKey = `sign-in-client:${context.client}`;
+  checkBackOff(attempts, accountKey, limits.freeSignInFailuresPerAccount, context.now());
+  checkBackOff(attempts, clientKey, limits.freeSignInFailuresPerClient, context.now());
   const user = findUserByEmail(context.state, email);
   if (user === undefined || !verifyPassword(password, user.passwordHash)) {
+    noteAttempt(attempts, accountKey, context.now());
+    noteAttempt(attempts, clientKey, context.now());
     return failure(400, message(context.language, 'invalidCredentials'));
   }
+  // The client's count stays: its own account's sign-in must not clear another's guessing.
+  forgetAttempts(attempts, accountKey);
   const held = heldBack(context, user);
   if (held !== undefined) return held;
   const token = startSession(context, user, device);

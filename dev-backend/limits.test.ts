@@ -1,0 +1,87 @@
+/**
+ * @jest-environment node
+ */
+import { LIMIT_WINDOW_MS } from './rateLimits';
+import type { DevBackend } from './server';
+import { callApi, DEMO, DEVICE, type CallResult } from './testClient';
+import { startDevBackend } from './testServer';
+
+const START = Date.parse('2026-01-05T10:00:00Z');
+const OTHER_EMAIL = 'pending@tolvane.test';
+let clock = START;
+let backend: DevBackend;
+
+beforeAll(async () => {
+  backend = await startDevBackend({ now: () => clock });
+});
+afterAll(() => backend.close());
+afterEach(() => {
+  backend.reset();
+  clock = START;
+});
+
+const forgot = (email: string) => callApi(backend, 'forgotPassword', { fields: { email } });
+const verify = (code: string) =>
+  callApi(backend, 'verify-verification-code', { fields: { email: DEMO.email, code } });
+const liveCode = () => backend.recoveryCode(DEMO.email) ?? '';
+const wrongCode = () => (liveCode() === '0000' ? '0001' : '0000');
+const signIn = (email: string, password: string, from?: string) =>
+  callApi(backend, 'login', { fields: { email, password, ...DEVICE }, from });
+
+function expectRefused(answer: CallResult, retryAfterSeconds: number) {
+  expect(answer.httpStatus).toBe(429);
+  expect(answer.body.status_code).toBe(429);
+  expect(answer.headers['retry-after']).toBe(String(retryAfterSeconds));
+}
+
+describe('recovery codes', () => {
+  it('sends an address five codes an hour, then refuses until the first leaves the hour', async () => {
+    for (let sent = 0; sent < 5; sent += 1) {
+      expect((await forgot(DEMO.email)).body.status_code).toBe(200);
+      clock += 60_000;
+    }
+    expectRefused(await forgot(DEMO.email), 55 * 60);
+    expect((await forgot(OTHER_EMAIL)).body.status_code).toBe(200);
+    clock = START + LIMIT_WINDOW_MS + 1;
+    expect((await forgot(DEMO.email)).body.status_code).toBe(200);
+  });
+
+  it('counts wrong codes across fresh codes, then refuses even the right one', async () => {
+    for (let round = 0; round < 2; round += 1) {
+      await forgot(DEMO.email);
+      for (let wrong = 0; wrong < 5; wrong += 1)
+        expect((await verify(wrongCode())).body.status_code).toBe(400);
+    }
+    await forgot(DEMO.email);
+    expectRefused(await verify(liveCode()), 60 * 60);
+    clock += LIMIT_WINDOW_MS;
+    await forgot(DEMO.email);
+    expect((await verify(liveCode())).body.status_code).toBe(200);
+  });
+});
+
+describe('sign-in limits', () => {
+  it('makes an account wait after five failures, twice as long after each further one', async () => {
+    for (let failed = 0; failed < 5; failed += 1)
+      expect((await signIn(DEMO.email, 'Wrong1234')).body.status_code).toBe(400);
+    expectRefused(await signIn(DEMO.email, DEMO.password), 1);
+    clock += 1000;
+    expect((await signIn(DEMO.email, 'Wrong1234')).body.status_code).toBe(400);
+    clock += 1999;
+    expectRefused(await signIn(DEMO.email, DEMO.password), 1);
+    clock += 1;
+    expect((await signIn(DEMO.email, DEMO.password)).body.status_code).toBe(200);
+    // A sign-in clears the account's failures.
+    expect((await signIn(DEMO.email, 'Wrong1234')).body.status_code).toBe(400);
+    expect((await signIn(DEMO.email, DEMO.password)).body.status_code).toBe(200);
+  });
+
+  it('makes a client that tries many accounts wait, while another client signs in', async () => {
+    for (let account = 0; account < 20; account += 1)
+      expect((await signIn(`guess${account}@tolvane.test`, 'Wrong1234')).body.status_code).toBe(
+        400
+      );
+    expectRefused(await signIn(DEMO.email, DEMO.password, '127.0.0.1'), 1);
+    expect((await signIn(DEMO.email, DEMO.password, '127.0.0.2')).body.status_code).toBe(200);
+  });
+});
