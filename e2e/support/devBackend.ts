@@ -117,15 +117,17 @@ export async function requestsOf(
 
 /** The recovery code the backend last sent to `email`, as the e-mail would carry it. */
 export async function recoveryCode(request: APIRequestContext, email: string): Promise<string> {
-  const answer = await request.get(`${origin}/__dev/recovery-code`, { params: { email } });
-  expect(answer.ok()).toBe(true);
+  const answer = await devControl(
+    request,
+    'GET',
+    `recovery-code?${new URLSearchParams({ email }).toString()}`
+  );
   return ((await answer.json()) as { code: string }).code;
 }
 
 /** Back to the seeded accounts, sessions and records, for a test that changed them. */
 export async function resetBackend(request: APIRequestContext) {
-  const answer = await request.post(`${origin}/__dev/reset`);
-  expect(answer.ok()).toBe(true);
+  await devControl(request, 'POST', 'reset');
 }
 
 /** What the backend keeps of an account's settings. */
