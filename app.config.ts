@@ -2,6 +2,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { assertReleaseSettings, readBuildSettings } from './config/buildSettings';
 
+// The brand colour and the two themes' background colours, so the launch screen gives way to
+// a first screen of the same ground.
+const LAUNCH = { brand: '#4169E1', light: '#FFFFFF', dark: '#2E2E3D' } as const;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   // A release must never reach the development backend with its development keys.
   assertReleaseSettings(process.env);
@@ -19,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: settings.androidApplicationId,
       adaptiveIcon: {
-        backgroundColor: '#E6F4FE',
+        backgroundColor: LAUNCH.brand,
         foregroundImage: './assets/android-icon-foreground.png',
         backgroundImage: './assets/android-icon-background.png',
         monochromeImage: './assets/android-icon-monochrome.png',
@@ -37,7 +41,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-    plugins: ['@rnmapbox/maps'],
+    plugins: [
+      '@rnmapbox/maps',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: LAUNCH.light,
+          dark: { image: './assets/splash-icon-dark.png', backgroundColor: LAUNCH.dark },
+        },
+      ],
+    ],
     extra: { settings },
   };
 };

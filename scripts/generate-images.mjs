@@ -164,8 +164,9 @@ const flags = {
 };
 
 // The Tolvane mark: a shield with a keyhole-like "T" opening.
-const mark = (x, y, s, color = C.primary) =>
-  `<g transform="translate(${x} ${y}) scale(${s / 24})"><path d="${shieldPath}" fill="${color}"/><path d="M8.2 8 H15.8 M12 8 V16.5" fill="none" stroke="${C.white}" stroke-width="2.4" stroke-linecap="round"/></g>`;
+const markT = 'M8.2 8 H15.8 M12 8 V16.5';
+const mark = (x, y, s, color = C.primary, opening = C.white) =>
+  `<g transform="translate(${x} ${y}) scale(${s / 24})"><path d="${shieldPath}" fill="${color}"/><path d="${markT}" fill="none" stroke="${opening}" stroke-width="2.4" stroke-linecap="round"/></g>`;
 const logo = (textColor) =>
   svg(
     72,
@@ -668,20 +669,78 @@ const pictures = [
   ['', 'ic_check_mark', 24, 24, badge(C.primary, '<path d="M7 12.3 L10.5 15.8 L17 8.8"/>')],
 ];
 
+/** One drawing as PNG at the given width. */
+const render = (source, width) =>
+  new Resvg(source, {
+    fitTo: { mode: 'width', value: width },
+    font: { loadSystemFonts: false, fontFiles: [wordmarkFont], defaultFontFamily: 'Quicksand' },
+    shapeRendering: 2,
+  })
+    .render()
+    .asPng();
+
 const SCALES = [1, 2, 3];
 for (const [folder, name, width, , source, file = name] of pictures) {
   const dir = join(outDir, folder);
   mkdirSync(dir, { recursive: true });
   for (const scale of SCALES) {
-    const png = new Resvg(source, {
-      fitTo: { mode: 'width', value: width * scale },
-      font: { loadSystemFonts: false, fontFiles: [wordmarkFont], defaultFontFamily: 'Quicksand' },
-      shapeRendering: 2,
-    })
-      .render()
-      .asPng();
+    const png = render(source, width * scale);
     const suffix = scale === 1 ? '' : `@${scale}x`;
     writeFileSync(join(dir, `${file}${suffix}.png`), png);
   }
 }
 console.log(`wrote ${pictures.length} pictures at ${SCALES.length} densities`);
+
+// The app's identity on the devices and the web, drawn from the same mark, each at the one
+// size its platform asks: the store icon (opaque, 1024), the Android adaptive layers (a
+// 108-unit canvas whose inner 66-unit circle is always shown), the launch picture and the
+// browser's favicon.
+const identityDir = join(root, 'assets');
+const appMarkOnly = (size, color, opening, fraction) => {
+  const s = size * fraction;
+  const at = (size - s) / 2;
+  return mark(at, at, s, color, opening);
+};
+/** The mark as one colour with its opening cut out, for the system's tinted icons. */
+const monochromeMark = (size, fraction) => {
+  const s = size * fraction;
+  const at = (size - s) / 2;
+  // The mask lives in the mark's own 24-unit space, the space of the group it cuts.
+  return `<defs><mask id="cut"><rect x="-1" y="-1" width="26" height="26" fill="#FFFFFF"/><path d="${markT}" fill="none" stroke="#000000" stroke-width="2.4" stroke-linecap="round"/></mask></defs><g mask="url(#cut)" transform="translate(${at} ${at}) scale(${s / 24})"><path d="${shieldPath}" fill="${C.white}"/></g>`;
+};
+/** The mark above the word, for the launch screen (the word in the theme's text colour). */
+const launchLogo = (textColor) =>
+  svg(
+    1024,
+    1024,
+    `${mark(312, 190, 400)}<text x="512" y="800" text-anchor="middle" font-family="Quicksand" font-weight="700" font-size="190" fill="${textColor}">Tolvane</text>`
+  );
+const identity = [
+  [
+    'icon.png',
+    1024,
+    svg(
+      1024,
+      1024,
+      `<rect width="1024" height="1024" fill="${C.primary}"/>${appMarkOnly(1024, C.white, C.primary, 0.62)}`
+    ),
+  ],
+  [
+    'android-icon-foreground.png',
+    1024,
+    svg(1024, 1024, appMarkOnly(1024, C.white, C.primary, 0.5)),
+  ],
+  [
+    'android-icon-background.png',
+    1024,
+    svg(1024, 1024, `<rect width="1024" height="1024" fill="${C.primary}"/>`),
+  ],
+  ['android-icon-monochrome.png', 1024, svg(1024, 1024, monochromeMark(1024, 0.5))],
+  ['splash-icon.png', 1024, launchLogo(C.navy)],
+  ['splash-icon-dark.png', 1024, launchLogo(C.white)],
+  ['favicon.png', 48, svg(48, 48, appMarkOnly(48, C.primary, C.white, 0.96))],
+];
+for (const [file, size, source] of identity) {
+  writeFileSync(join(identityDir, file), render(source, size));
+}
+console.log(`wrote ${identity.length} app identity pictures`);
