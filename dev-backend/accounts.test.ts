@@ -3,7 +3,7 @@
  */
 import type { DevBackend } from './server';
 import { simulatedProviderToken } from './socialTokens';
-import { callApi, DEMO, DEVICE, httpRequest, signInDemo } from './testClient';
+import { callApi, DEMO, DEVICE, devControl, signInDemo } from './testClient';
 import { startDevBackend } from './testServer';
 
 let backend: DevBackend;
@@ -282,7 +282,7 @@ describe('password recovery', () => {
     const first = await recover();
     const second = await recover();
     const ask = (email: string) =>
-      httpRequest(`${backend.url}/__dev/recovery-code?email=${encodeURIComponent(email)}`);
+      devControl(backend, `recovery-code?email=${encodeURIComponent(email)}`);
 
     expect(second).not.toBe(first);
     expect(JSON.parse((await ask(' Demo@Tolvane.TEST ')).text)).toEqual({ code: second });
