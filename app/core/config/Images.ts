@@ -1,4 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType, PixelRatio } from 'react-native';
+
+import { fitToScreen } from '../../platform/pictures';
 
 /**
  * The pictures packaged with the app, by name. Screens and components ask for a name
@@ -97,6 +99,12 @@ const icons = {
 
 export type IconName = keyof typeof icons;
 
+// Each picture in the variant that fits the screen's density.
+const pixelRatio = PixelRatio.get();
+const fitted = Object.fromEntries(
+  Object.entries(icons).map(([name, source]) => [name, fitToScreen(source, pixelRatio)])
+) as Record<IconName, ImageSourcePropType>;
+
 export const Images: { readonly icons: Readonly<Record<IconName, ImageSourcePropType>> } = {
-  icons,
+  icons: fitted,
 };
