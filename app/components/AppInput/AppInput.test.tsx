@@ -191,3 +191,13 @@ describe('AppInput', () => {
     expect(screen.getByText('right')).toBeTruthy();
   });
 });
+
+it("hands focus and blur on to the caller's own handlers", () => {
+  const onFocus = jest.fn();
+  const onBlur = jest.fn();
+  renderWithTheme(<AppInput placeholder="Email" onFocus={onFocus} onBlur={onBlur} />);
+  fireEvent(screen.getByPlaceholderText('Email'), 'focus', { nativeEvent: {} });
+  fireEvent(screen.getByPlaceholderText('Email'), 'blur', { nativeEvent: {} });
+  expect(onFocus).toHaveBeenCalledTimes(1);
+  expect(onBlur).toHaveBeenCalledTimes(1);
+});

@@ -21,7 +21,9 @@ import { useAppTheme } from '../themes/useAppTheme';
 import { styles as inputStyles } from './AppInput.styles';
 import type { MaskOptions, MaskType } from './applyMask';
 import { credentialHints } from './credentialHints';
+import { focusedBoxStyle, inputWithoutFocusMark } from './fieldFocus';
 import { MaskedTextInput } from './MaskedTextInput';
+import { useFieldFocus } from './useFieldFocus';
 
 export interface DropDownOption {
   id: string | number;
@@ -86,6 +88,7 @@ export function AppInput({
   const editable = inputProps.editable ?? true;
   const multiline = inputProps.multiline ?? false;
   const hasTitle = title !== undefined && title !== '';
+  const { focused, onFocus, onBlur } = useFieldFocus(inputProps);
 
   const setMenu = (instance: Menu | null) => {
     menu.current = instance;
@@ -104,6 +107,7 @@ export function AppInput({
     inputStyles.input,
     { color: colors.textDark, pointerEvents: editable ? 'auto' : 'none' },
     multiline && inputStyles.multiline,
+    inputWithoutFocusMark,
   ];
 
   const fieldContent = (
@@ -139,6 +143,8 @@ export function AppInput({
         <MaskedTextInput
           {...ownInputProps}
           {...inputProps}
+          onFocus={onFocus}
+          onBlur={onBlur}
           maskType={maskType}
           maskOptions={maskOptions}
           ref={onRef}
@@ -148,6 +154,8 @@ export function AppInput({
         <TextInput
           {...ownInputProps}
           {...inputProps}
+          onFocus={onFocus}
+          onBlur={onBlur}
           ref={ref}
           style={[baseInputStyle, styleInput, inputProps.style]}
         />
@@ -178,6 +186,7 @@ export function AppInput({
           { backgroundColor: colors.surface3, borderColor: colors.surface51 },
           hasTitle && inputStyles.boxBelowCaption,
           inputContainerStyles,
+          focusedBoxStyle(focused, colors.primary),
         ]}
       >
         {leftImg && (

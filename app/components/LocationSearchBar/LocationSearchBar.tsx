@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 
 import { Images } from '../../core/config/Images';
+import { focusedBoxStyle, inputWithoutFocusMark } from '../AppInput/fieldFocus';
+import { useFieldFocus } from '../AppInput/useFieldFocus';
 import { useAppTheme } from '../themes/useAppTheme';
 import { hasSearchText } from './hasSearchText';
 import { styles } from './LocationSearchBar.styles';
@@ -34,12 +36,14 @@ export function LocationSearchBar({
   ref,
 }: LocationSearchBarProps) {
   const { colors } = useAppTheme();
+  const { focused, onFocus, onBlur } = useFieldFocus();
   return (
     <View
       style={[
         styles.bar,
         { backgroundColor: colors.surface15, borderColor: colors.surface51 },
         containerStyle,
+        focusedBoxStyle(focused, colors.primary),
       ]}
     >
       <Image
@@ -56,7 +60,9 @@ export function LocationSearchBar({
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
-        style={[styles.input, { color: colors.surface12 }]}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={[styles.input, { color: colors.surface12 }, inputWithoutFocusMark]}
       />
       {hasSearchText(value) && (
         <TouchableOpacity

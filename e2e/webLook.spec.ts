@@ -1,0 +1,64 @@
+import { expect, test, type Locator } from '@playwright/test';
+
+import { openHomeSignedOut, watchErrors } from './support/appStart';
+
+/** The file a packaged picture is drawn from, once it has loaded. */
+async function drawnFile(picture: Locator) {
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  return picture.evaluate((img: HTMLImageElement) => img.currentSrc);
+}
+
+test('pictures are drawn from the files that fit the screen density', async ({ page }) => {
+  const errors = watchErrors(page);
+  // The phone of the tests has a pixel ratio of 2.625: the @3x files are nearest.
+  await openHomeSignedOut(page);
+  expect(await page.evaluate(() => window.devicePixelRatio)).toBeCloseTo(2.625);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByPlaceholder('Password')).toBeVisible();
+
+  const cover = page.locator('img[src*="login_top_cover"]');
+  expect(await drawnFile(cover)).toMatch(/login_top_cover\.[0-9a-f]+@3x\.png$/);
+  expect(errors).toEqual([]);
+});
+
+/** How many boxes around a field draw a solid ring 2 wide. */
+const ringsAround = (field: Locator) =>
+  field.locator('xpath=ancestor::div').evaluateAll(
+    (boxes) =>
+      boxes.filter((box) => {
+        const style = getComputedStyle(box);
+        return style.outlineStyle === 'solid' && style.outlineWidth === '2px';
+      }).length
+  );
+
+for (const isDark of [false, true]) {
+  test(`a focused field shows the app's own focus mark (${isDark ? 'dark' : 'light'})`, async ({
+    page,
+  }) => {
+    await openHomeSignedOut(page, { isDark });
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const email = page.getByPlaceholder('Email');
+    await email.focus();
+    await email.pressSequentially('ada@');
+
+    const outline = (element: Locator) =>
+      element.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return `${style.outlineStyle} ${style.outlineWidth}`;
+      });
+    // No browser rectangle on the bare input, a ring on its rounded box instead.
+    expect(await outline(email)).toMatch(/^none /);
+    await expect.poll(() => ringsAround(email)).toBe(1);
+    await page.screenshot({
+      path: test.info().outputPath(`focused-field-${isDark ? 'dark' : 'light'}.png`),
+    });
+
+    // The mark goes with the focus.
+    const password = page.getByPlaceholder('Password');
+    await password.focus();
+    await expect.poll(() => ringsAround(password)).toBe(1);
+    await expect.poll(() => ringsAround(email)).toBe(0);
+  });
+}
