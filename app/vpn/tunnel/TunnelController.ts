@@ -134,7 +134,14 @@ export class TunnelController implements TunnelOperations {
     this.startState.forgetTimer();
   }
 
+  /** Starts a tunnel of params handed in: no location is stored for it. */
   connect = async (params: TunnelParams): Promise<void> => {
+    // A location still pending belongs to other params; this tunnel is not its connect.
+    this.pendingLocation = undefined;
+    await this.startTunnel(params);
+  };
+
+  private async startTunnel(params: TunnelParams): Promise<void> {
     this.log('CONNECT-> vpnstate', this.lastNativeState);
     if (isUp(this.lastNativeState)) {
       this.log('CONNECT-> vpnstate->No action needed');
@@ -150,7 +157,7 @@ export class TunnelController implements TunnelOperations {
       this.log('WireGuard->connect->error', messageOf(error));
       this.failConnect();
     }
-  };
+  }
 
   disconnectWithConfirmation = (): Promise<boolean> => {
     if (!isUp(this.lastNativeState)) return Promise.resolve(true);
@@ -190,6 +197,11 @@ export class TunnelController implements TunnelOperations {
       if (await this.disconnectWithConfirmation()) this.resetConnection();
       return;
     }
+    // The connect under way to another server is given up for this one: its tunnel, should it
+    // still come up, is not stored or reported as the user's choice.
+    if (this.pendingLocation && !sameServer(this.pendingLocation.id, location.id)) {
+      this.pendingLocation = undefined;
+    }
     this.roadInFlight = road;
     try {
       if (switching) {
@@ -225,7 +237,7 @@ export class TunnelController implements TunnelOperations {
       if (!isUp(this.lastNativeState)) {
         this.pendingLocation = { ...location, id: serverId, countryId, vpnConfig: tunnel };
       }
-      await this.connect(params);
+      await this.startTunnel(params);
     } finally {
       if (this.roadInFlight === road) this.roadInFlight = undefined;
     }
@@ -304,15 +316,26 @@ export class TunnelController implements TunnelOperations {
 
   /** The module's own word on the tunnel, shown as it stands; the last report without one. */
   private async followModuleState(): Promise<string | undefined> {
-    let state = this.lastNativeState;
-    try {
-      const answer = await this.deps.module.getVpnState();
-      if (isKnownState(answer)) state = answer;
-    } catch (error) {
-      this.log('WireGuard->getVpnState->error', messageOf(error));
-    }
+    const answer = await this.askStateWithin(STATE_CHECK_WAIT_MS);
+    // The last report as it stands after the wait: one from before it may be stale by now.
+    const state = isKnownState(answer) ? answer : this.lastNativeState;
     if (state !== undefined) void this.applyState(state);
     return state;
+  }
+
+  /** The module's answer to a state query, or none when it fails or does not come in time. */
+  private askStateWithin(ms: number): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      const bound = this.timers.later(ms, () => resolve(undefined));
+      const settle = (state: string | undefined) => {
+        this.timers.clear(bound);
+        resolve(state);
+      };
+      this.deps.module.getVpnState().then(settle, (error: unknown) => {
+        this.log('WireGuard->getVpnState->error', messageOf(error));
+        settle(undefined);
+      });
+    });
   }
 
   /**

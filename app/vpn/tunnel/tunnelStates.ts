@@ -2,7 +2,15 @@ import { IVpnConnectionState } from '../../core/stores/IVpnConnectionState';
 import type { BackendValue, VpnLocation } from '../locations/locationRecords';
 import type { TunnelTranslate } from './tunnelControllerTypes';
 
-const KNOWN_STATES: ReadonlySet<string> = new Set(Object.values(IVpnConnectionState));
+/** The texts the module reports; the app's own states ("toggle", "connected_to_server"...) never come from it. */
+const KNOWN_STATES: ReadonlySet<string> = new Set<string>([
+  IVpnConnectionState.CONNECTED,
+  IVpnConnectionState.CONNECTING,
+  IVpnConnectionState.DISCONNECTING,
+  IVpnConnectionState.DISCONNECTED,
+  IVpnConnectionState.FAILED,
+  IVpnConnectionState.PERMISSION_DENIED,
+]);
 
 /** Reports that end a reconnect phase instead of being dropped during it. */
 const ENDS_RECONNECT: readonly string[] = [
