@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { BuildSettings } from '../config/buildSettings';
+import { keepRecord } from './bounded';
 import type { Catalogue } from './catalogue';
 import { failure, sendEnvelope, type Envelope } from './envelope';
 import { message, type Language } from './messages';
@@ -10,7 +11,7 @@ import { RateLimitedError, type RateLimits } from './rateLimits';
 import { sessionOfToken } from './operations/session';
 import { BodyTooLargeError, parseForm, readBody, type FormFields } from './requestBody';
 import { sameSecret } from './secrets';
-import { MAX_REQUEST_RECORDS, type DevState } from './state';
+import type { DevState } from './state';
 import type { TunnelKeys } from './tunnel/tunnelKeys';
 
 export const API_PREFIX = '/api/v2/';
@@ -92,7 +93,7 @@ async function answer(
   const state = deps.state();
   const session = sessionOfToken({ state }, bearerOf(req));
   const user = session === undefined ? undefined : state.users.get(session.userId);
-  state.requests.push({
+  keepRecord(state.requests, {
     at: new Date(deps.now()).toISOString(),
     operation: name,
     method: req.method,
@@ -100,7 +101,6 @@ async function answer(
     signedIn: user !== undefined,
     fields: recordedFields(fields),
   });
-  if (state.requests.length > MAX_REQUEST_RECORDS) state.requests.shift();
   const context: OperationContext = {
     state,
     catalogue: deps.catalogue,

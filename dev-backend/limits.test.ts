@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
+import { MAX_RECORDS } from './bounded';
 import { LIMIT_WINDOW_MS } from './rateLimits';
 import type { DevBackend } from './server';
-import { callApi, DEMO, DEVICE, type CallResult } from './testClient';
+import { callApi, DEMO, DEVICE, signInDemo, type CallResult } from './testClient';
 import { startDevBackend } from './testServer';
 
 const START = Date.parse('2026-01-05T10:00:00Z');
@@ -83,5 +84,50 @@ describe('sign-in limits', () => {
       );
     expectRefused(await signIn(DEMO.email, DEMO.password, '127.0.0.1'), 1);
     expect((await signIn(DEMO.email, DEMO.password, '127.0.0.2')).body.status_code).toBe(200);
+  });
+});
+
+describe('kept records', () => {
+  const APP_INFORMATION = {
+    api_version: 'v2',
+    device_model: 'Pixel 8',
+    os_version: '14',
+    device_type: 'android',
+  };
+
+  it.each([
+    [
+      'app information',
+      'saveAppInformation',
+      (n: number) => ({ ...APP_INFORMATION, app_version: `1.0.${n}` }),
+      (records: ReturnType<DevBackend['records']>) =>
+        records.appInformation.map((entry) => entry.appVersion),
+      (n: number) => `1.0.${n}`,
+    ],
+    [
+      'push tokens',
+      'updateDeviceToken',
+      (n: number) => ({ device_type: 'android', device_token: 'push', device_id: `device-${n}` }),
+      (records: ReturnType<DevBackend['records']>) =>
+        records.deviceTokens.map((entry) => entry.deviceId),
+      (n: number) => `device-${n}`,
+    ],
+    [
+      'connection reports',
+      'updateConnectionStatus',
+      (n: number) => ({ server_id: '52', device_id: DEVICE.device_id, is_connected: `${n % 2}` }),
+      (records: ReturnType<DevBackend['records']>) =>
+        records.connectionReports.map((entry) => `${entry.isConnected}`),
+      (n: number) => `${n % 2}`,
+    ],
+  ])('keeps the newest %s only, however many arrive', async (_, operation, fields, kept, value) => {
+    const token = await signInDemo(backend);
+    const sent = MAX_RECORDS + 25;
+    for (let n = 0; n < sent; n += 1)
+      expect(
+        (await callApi(backend, operation, { token, fields: fields(n) })).body.status_code
+      ).toBe(200);
+    const expected = Array.from({ length: MAX_RECORDS }, (__, i) => value(sent - MAX_RECORDS + i));
+    expect(kept(backend.records())).toEqual(expected);
   });
 });

@@ -167,6 +167,7 @@ const TEXTS = {
     nl: 'Te veel onjuiste codes. Vraag een nieuwe code aan.',
     pt: 'Demasiados códigos errados. Peça um novo código.',
   },
+  deviceNotSignedIn: { en: 'This device is not signed in to this account.' },
   tooManyAttempts: {
     en: 'Too many attempts. Please try again later.',
     de: 'Zu viele Versuche. Bitte versuchen Sie es später erneut.',

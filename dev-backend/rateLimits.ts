@@ -1,3 +1,5 @@
+import { keepEntry } from './bounded';
+
 /** How much guessing the double lets one address, account or client do. */
 export interface RateLimits {
   /** Recovery codes sent to one address within the window. */
@@ -45,13 +47,7 @@ function recentTimes(log: AttemptLog, key: string, now: number): number[] {
 }
 
 export function noteAttempt(log: AttemptLog, key: string, now: number): void {
-  const times = [...recentTimes(log, key, now), now].slice(-MAX_TIMES_PER_KEY);
-  log.delete(key);
-  log.set(key, times);
-  for (const oldest of log.keys()) {
-    if (log.size <= MAX_KEYS) break;
-    log.delete(oldest);
-  }
+  keepEntry(log, key, [...recentTimes(log, key, now), now].slice(-MAX_TIMES_PER_KEY), MAX_KEYS);
 }
 
 export function forgetAttempts(log: AttemptLog, key: string): void {

@@ -112,5 +112,6 @@ export function seededState(publicIp = DEFAULT_PUBLIC_IP): DevState {
     speedTest: { ...DEFAULT_SPEED_TEST_RATES },
     pageScripts: new Map(),
     attempts: new Map(),
+    tunnelExits: new Map(),
   };
 }

@@ -116,6 +116,8 @@ export interface DevState {
   peers: Map<string, PeerRecord>;
   nextPeerIndex: number;
   connectionReports: ConnectionReport[];
+  /** The server each client address leaves by, while a device there reports itself connected. */
+  tunnelExits: Map<string, number>;
   requests: RequestRecord[];
   deviceTokens: DeviceReport[];
   appInformation: AppInformation[];
@@ -128,8 +130,6 @@ export interface DevState {
   /** Recent recovery codes, wrong codes and failed sign-ins, for the limits. */
   attempts: AttemptLog;
 }
-
-export const MAX_REQUEST_RECORDS = 500;
 
 export function findUserByEmail(state: DevState, email: string): UserRecord | undefined {
   for (const user of state.users.values()) if (user.email === email) return user;

@@ -129,4 +129,37 @@ describe('connection reports', () => {
     ]);
     expect((await report('yes')).body.status_code).toBe(422);
   });
+
+  const reportFor = (bearer: string, deviceId: string, from?: string) =>
+    callApi(backend, 'updateConnectionStatus', {
+      token: bearer,
+      fields: { server_id: '52', device_id: deviceId, is_connected: '1' },
+      from,
+    });
+
+  it('takes a report for a device only from the session that signed in with it', async () => {
+    const other = await callApi(backend, 'register', {
+      fields: {
+        email: 'other@tolvane.test',
+        password: 'Another123',
+        ...DEVICE,
+        device_id: 'device-2',
+      },
+    });
+    const otherToken = (other.body.data as { token: string }).token;
+    expect((await reportFor(otherToken, DEVICE.device_id)).body.status_code).toBe(400);
+    expect((await reportFor(token, 'device-2')).body.status_code).toBe(400);
+    expect(backend.records().connectionReports).toEqual([]);
+    expect((await reportFor(otherToken, 'device-2')).body.status_code).toBe(200);
+  });
+
+  it("shows a tunnel's exit only to callers at the address that reported it", async () => {
+    const echo = async (from: string) =>
+      JSON.parse(
+        (await httpRequest(`${backend.url}/dev-services/ip-echo-a/data/client-ip`, { from })).text
+      ) as { ipString: string };
+    await reportFor(token, DEVICE.device_id, '127.0.0.1');
+    expect((await echo('127.0.0.1')).ipString).toBe('198.51.100.52');
+    expect((await echo('127.0.0.2')).ipString).toBe('203.0.113.54');
+  });
 });

@@ -1,3 +1,4 @@
+import { keepRecord } from '../bounded';
 import { failure, success } from '../envelope';
 import { message } from '../messages';
 import { checkBackOff, forgetAttempts, noteAttempt } from '../rateLimits';
@@ -204,7 +205,7 @@ const updateDeviceToken = signedInOperation('POST', (context) => {
   const reports = context.state.deviceTokens.filter(
     (report) => !(report.userId === context.user.id && report.deviceId === deviceId)
   );
-  reports.push({ userId: context.user.id, deviceId, deviceType, deviceToken });
+  keepRecord(reports, { userId: context.user.id, deviceId, deviceType, deviceToken });
   context.state.deviceTokens = reports;
   return success(message(context.language, 'deviceTokenSaved'), null);
 });
@@ -226,7 +227,7 @@ const saveAppInformation = signedInOperation('POST', (context) => {
   ) {
     return check.answer();
   }
-  context.state.appInformation.push({
+  keepRecord(context.state.appInformation, {
     userId: context.user.id,
     appVersion,
     apiVersion,

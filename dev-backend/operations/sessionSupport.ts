@@ -1,3 +1,4 @@
+import { keepEntry } from '../bounded';
 import { failure, type Envelope } from '../envelope';
 import { message } from '../messages';
 import { SUPPORT_EMAIL } from '../seed';
@@ -33,7 +34,7 @@ export function startSession(
 ): string {
   const { state } = context;
   const token = newBearerToken();
-  state.sessions.set(tokenKey(token), {
+  keepEntry(state.sessions, tokenKey(token), {
     id: state.nextSessionId,
     userId: user.id,
     ...device,

@@ -1,4 +1,5 @@
 import type { TunnelConfig } from '../../app/vpn/serverConfig/TunnelConfig';
+import { keepEntry, keepRecord } from '../bounded';
 import { failure, success } from '../envelope';
 import { message } from '../messages';
 import { sameSecret } from '../secrets';
@@ -24,7 +25,7 @@ function peerOf(
   state.nextPeerIndex += 1;
   const at = nowText(context);
   const peer: PeerRecord = {
-    id: state.peers.size + 1,
+    id: index - 1,
     userId: context.user.id,
     deviceId,
     deviceName,
@@ -39,7 +40,7 @@ function peerOf(
     createdAt: at,
     updatedAt: at,
   };
-  state.peers.set(key, peer);
+  keepEntry(state.peers, key, peer);
   return peer;
 }
 
@@ -101,7 +102,10 @@ const getServerConfig = signedInOperation('POST', (context) => {
   });
 });
 
-/** Records which server a device reports itself connected to, or not. */
+/**
+ * Records which server a device reports itself connected to, or not. Only the session the
+ * device signed in with reports for it; the caller's address then leaves by that server.
+ */
 const updateConnectionStatus = signedInOperation('POST', (context) => {
   const check = new FormCheck(context.fields, context.language);
   const serverId = check.wholeNumber('server_id');
@@ -113,20 +117,26 @@ const updateConnectionStatus = signedInOperation('POST', (context) => {
   if (context.catalogue.server(serverId) === undefined) {
     return failure(400, message(context.language, 'serverUnavailable'));
   }
+  const { state, user, session, client } = context;
+  if (deviceId.trim() !== session.deviceId) {
+    return failure(400, message(context.language, 'deviceNotSignedIn'));
+  }
   const isConnected = connected === '1' ? 1 : 0;
-  const { state, user } = context;
-  const peer = state.peers.get(`${user.id}:${deviceId.trim()}:${serverId}`);
+  const peer = state.peers.get(`${user.id}:${session.deviceId}:${serverId}`);
   if (peer !== undefined) {
     peer.isConnected = isConnected;
     peer.updatedAt = nowText(context);
   }
-  state.connectionReports.push({
+  keepRecord(state.connectionReports, {
     at: nowText(context),
     userId: user.id,
     serverId,
-    deviceId: deviceId.trim(),
+    deviceId: session.deviceId,
     isConnected,
   });
+  if (isConnected === 1) keepEntry(state.tunnelExits, client, serverId);
+  // A late report of the server left behind leaves the new one's tunnel up.
+  else if (state.tunnelExits.get(client) === serverId) state.tunnelExits.delete(client);
   return success(message(context.language, 'connectionUpdated'), null);
 });
 

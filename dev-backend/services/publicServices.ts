@@ -22,13 +22,14 @@ export function serviceOf(pathname: string): ServiceName | undefined {
 }
 
 /**
- * The address the echo services see: this machine's public address, or while a
- * device reports itself connected, the address of its server (the tunnel's exit).
+ * The address an echo service sees of a caller: this machine's public address, or while a
+ * device at the caller's address reports itself connected, its server's (the tunnel's exit).
+ * The app sends an outside service no credentials, so the caller is known by its address,
+ * as a real echo knows it; one account's tunnel never shows in another caller's answer.
  */
-export function publicAddress(state: DevState, catalogue: Catalogue): string {
-  const last = state.connectionReports[state.connectionReports.length - 1];
-  if (last?.isConnected === 1) return catalogue.server(last.serverId)?.ip ?? state.publicIp;
-  return state.publicIp;
+export function publicAddress(state: DevState, catalogue: Catalogue, req: IncomingMessage): string {
+  const exit = state.tunnelExits.get(req.socket.remoteAddress ?? '');
+  return (exit === undefined ? undefined : catalogue.server(exit)?.ip) ?? state.publicIp;
 }
 
 function geolocation(ip: string, state: DevState, catalogue: Catalogue) {
@@ -116,9 +117,12 @@ export function handleService(
   const { pathname } = url;
   switch (service) {
     case 'ip-echo-a':
-      return sendJson(res, 200, { ipString: publicAddress(state, catalogue), ipType: 'IPv4' });
+      return sendJson(res, 200, {
+        ipString: publicAddress(state, catalogue, req),
+        ipType: 'IPv4',
+      });
     case 'ip-echo-b':
-      return sendJson(res, 200, { ip: publicAddress(state, catalogue) });
+      return sendJson(res, 200, { ip: publicAddress(state, catalogue, req) });
     case 'geo': {
       const last =
         pathname
