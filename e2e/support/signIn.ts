@@ -4,7 +4,10 @@ import { expect, type Page } from '@playwright/test';
 export const DEMO_ACCOUNT = { email: 'demo@tolvane.test', password: 'Tolvane123' } as const;
 
 /** From Home's banner through the Login screen, back to Home signed in. */
-export async function signInThroughLogin(page: Page, account = DEMO_ACCOUNT) {
+export async function signInThroughLogin(
+  page: Page,
+  account: { email: string; password: string } = DEMO_ACCOUNT
+) {
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByPlaceholder('Email').fill(account.email);
   await page.getByPlaceholder('Password').fill(account.password);

@@ -48,10 +48,16 @@ export function PasswordStrengthMeterBar({
 
   if (current.score <= 0 && current.changes <= 1) return <View />;
   const color = calculateBarColor(current.score);
+  const share = calculaterPercentage(current.score);
   return (
     <View>
       <ProgressBar
-        progress={calculaterPercentage(current.score)}
+        progress={share}
+        // The kit states the value only in a form the web build drops; assistive technology
+        // reads the strength from these on every target.
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(share * 100)}
         color={color}
         style={{
           height: normalize(height),
