@@ -50,6 +50,8 @@ export function sendBytes(
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(bytes),
     'Cache-Control': cacheControl,
+    // Uploaded files are served under the type they were checked as, never a guessed one.
+    'X-Content-Type-Options': 'nosniff',
   });
   res.end(bytes);
 }

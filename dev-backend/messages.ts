@@ -38,7 +38,7 @@ const TEXTS = {
   passwordRule: {
     en: 'The :attribute must have 8 to 40 characters with an uppercase and a lowercase letter, and no space at either end.',
   },
-  image: { en: 'The :attribute must be a JPEG, PNG, GIF or WebP picture of at most 5 MB.' },
+  image: { en: 'The :attribute must be a JPEG, PNG or GIF picture of at most 5 MB.' },
   url: { en: 'The :attribute must be a web address.' },
   ipAddress: { en: 'The :attribute must be a valid IP address.' },
   loginSuccess: { en: 'Login successfully.' },

@@ -3,6 +3,7 @@ import { isIP } from 'node:net';
 import { passwordPattern } from '../app/account/forms/credentials';
 import { failure, type Envelope } from './envelope';
 import { message, type Language, type MessageKey } from './messages';
+import { checkedPicture, type CheckedPicture } from './pictures/uploads';
 import type { FormFields } from './requestBody';
 
 export const DEVICE_TYPES = ['android', 'ios', 'web'] as const;
@@ -115,35 +116,17 @@ export class FormCheck {
     return value.trim();
   }
 
-  /** An optional picture part: JPEG, PNG, GIF or WebP by its first bytes, at most 5 MB. */
-  async picture(field: string): Promise<{ bytes: Buffer; type: string } | undefined> {
+  /** An optional picture part of at most 5 MB: a JPEG, PNG or GIF of its stated type, re-encoded. */
+  async picture(field: string): Promise<CheckedPicture | undefined> {
     const value = this.fields.get(field);
     if (value === undefined || value === '') return undefined;
     if (typeof value === 'string' || value.size > 5 * 1024 * 1024) return this.fail(field, 'image');
-    const bytes = Buffer.from(await value.arrayBuffer());
-    const type = pictureType(bytes);
-    if (type === undefined) return this.fail(field, 'image');
-    return { bytes, type };
+    const picture = await checkedPicture(Buffer.from(await value.arrayBuffer()), value.type);
+    return picture ?? this.fail(field, 'image');
   }
 
   /** Records a failure found outside these checks. */
   reject(field: string, key: MessageKey): void {
     this.fail(field, key);
   }
-}
-
-function pictureType(bytes: Buffer): string | undefined {
-  if (bytes.length < 12) return undefined;
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return 'image/png';
-  }
-  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return 'image/webp';
-  }
-  return undefined;
 }

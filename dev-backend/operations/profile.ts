@@ -11,8 +11,6 @@ import { userObject } from './userObject';
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
 };
 
 const getProfile = signedInOperation('GET', (context) =>
