@@ -47,6 +47,10 @@ test('a new user signs up from Home, is signed in at once and signs in again wit
 
   // The bar follows the password as it grows, from weak to strong.
   const password = page.getByPlaceholder('Password', { exact: true });
+  // Password managers are asked to offer a new password here, not to fill the old one.
+  for (const field of [password, page.getByPlaceholder('Repeat Password')]) {
+    await expect(field).toHaveAttribute('autocomplete', 'new-password');
+  }
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   for (const [text, filled] of [
     ['qu', 0],
