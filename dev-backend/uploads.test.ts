@@ -32,7 +32,7 @@ const upload = (bytes: Buffer, type: string) =>
       first_name: 'Demo',
       last_name: 'User',
       email: DEMO.email,
-      image: new Blob([bytes], { type }),
+      image: new Blob([new Uint8Array(bytes)], { type }),
     },
   });
 
