@@ -9,25 +9,21 @@ import { callApi, DEMO, httpRequest, signInDemo } from './testClient';
 import { startDevBackend } from './testServer';
 
 let backend: DevBackend;
-let token: string;
 
 beforeAll(async () => {
   backend = await startDevBackend();
 });
-beforeEach(async () => {
-  backend.reset();
-  token = await signInDemo(backend);
-});
 afterAll(() => backend.close());
+afterEach(() => backend.reset());
 
 const PAGE = Buffer.from('<html><body><script>alert(document.cookie)</script></body></html>');
 const GIF = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
 const PNG = flagPng('de') ?? Buffer.alloc(0);
 const jpeg = async () => (await Jimp.read(PNG)).quality(80).getBufferAsync(Jimp.MIME_JPEG);
 
-const upload = (bytes: Buffer, type: string) =>
+const upload = async (bytes: Buffer, type: string) =>
   callApi(backend, 'updateProfile', {
-    token,
+    token: await signInDemo(backend),
     fields: {
       first_name: 'Demo',
       last_name: 'User',
