@@ -4,6 +4,7 @@ import type { ReturnKeyTypeOptions, StyleProp, TextInput, ViewStyle } from 'reac
 import { AppInput } from '../../components/AppComponents';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { Images } from '../../core/config/Images';
+import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { trimPassword } from './credentials';
 
 export interface PasswordInputProps {
@@ -29,6 +30,7 @@ export function PasswordInput({
   ...props
 }: PasswordInputProps) {
   const { colors } = useAppTheme();
+  const { t } = useAppTranslation();
   const [shown, setShown] = useState(false);
   return (
     <AppInput
@@ -41,6 +43,8 @@ export function PasswordInput({
       rightImg={shown ? Images.icons.ic_eye_invisible : Images.icons.ic_eye}
       rightImgTintColor={colors.textLight}
       onPressRightImg={() => setShown((visible) => !visible)}
+      rightImgLabel={t('INPUT_SHOW_PASSWORD')}
+      rightImgPressed={shown}
     />
   );
 }

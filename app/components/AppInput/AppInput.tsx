@@ -42,6 +42,10 @@ export interface AppInputProps extends TextInputProps {
   rightImgTintColor?: ColorValue;
   rightImgStyle?: StyleProp<ImageStyle>;
   onPressRightImg?: () => void;
+  /** The name of the picture button: what a press does. */
+  rightImgLabel?: string;
+  /** A toggle's state, when the picture button turns something on and off. */
+  rightImgPressed?: boolean;
   /** A press on the field opens the drop-down menu. */
   touchable?: boolean;
   dropDownOptions?: readonly DropDownOption[];
@@ -70,6 +74,8 @@ export function AppInput({
   rightImgTintColor,
   rightImgStyle,
   onPressRightImg,
+  rightImgLabel,
+  rightImgPressed,
   touchable = false,
   dropDownOptions = [],
   onPressDropDown,
@@ -164,6 +170,8 @@ export function AppInput({
         <TouchableOpacity
           activeOpacity={0.8}
           accessibilityRole="button"
+          accessibilityLabel={rightImgLabel}
+          aria-pressed={rightImgPressed}
           onPress={onPressRightImg}
           style={inputStyles.rightButton}
         >

@@ -91,98 +91,88 @@ export function LocationRow({
     if (city) onPressConnect?.(city, index, sectionIndex);
   };
 
-  return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      // With its own button inside, the row must not swallow that button for screen readers.
-      accessible={!showLargeBottomButton}
-      accessibilityRole="button"
-      accessibilityState={{ selected: content.selected }}
-      onPress={onPressRow}
-      style={[
-        styles.row,
-        { backgroundColor: colors.surface4 },
-        showBoarder && [
-          styles.bordered,
-          { borderColor: content.selected ? colors.primary : colors.surface51 },
-        ],
-        compactMargin && styles.compact,
-      ]}
-    >
-      <View style={styles.line}>
-        {flag ? (
-          <Image source={flag} resizeMode="contain" style={styles.flag} />
-        ) : (
-          <View style={styles.flag} />
-        )}
-        <View style={styles.texts}>
-          <Text
-            style={[
-              styles.title,
-              showLargeBottomButton && styles.titleLarge,
-              { color: colors.textLight },
-            ]}
-          >
-            {content.title}
-          </Text>
-          {subtitle && (
-            <View style={styles.subtitleLine}>
-              {showSubTitleIcon && (
-                <Image
-                  source={Images.icons.ic_pin_primary}
-                  resizeMode="contain"
-                  style={styles.pin}
-                />
-              )}
-              <Text style={[styles.subtitle, { color: colors.textPrimaryLight }]}>
-                {t(subtitle.key, { count: subtitle.count })}
-              </Text>
-            </View>
-          )}
-        </View>
-        {showSignal && (
-          <>
-            <Text style={[styles.signalText, { color: colors.textLight }]}>
-              {signal === null ? '' : `${String(content.signal)}%`}
+  const frameStyle = [
+    styles.row,
+    { backgroundColor: colors.surface4 },
+    showBoarder && [
+      styles.bordered,
+      { borderColor: content.selected ? colors.primary : colors.surface51 },
+    ],
+    compactMargin && styles.compact,
+  ];
+  const line = (
+    <View style={styles.line}>
+      {flag ? (
+        <Image source={flag} resizeMode="contain" style={styles.flag} />
+      ) : (
+        <View style={styles.flag} />
+      )}
+      <View style={styles.texts}>
+        <Text
+          style={[
+            styles.title,
+            showLargeBottomButton && styles.titleLarge,
+            { color: colors.textLight },
+          ]}
+        >
+          {content.title}
+        </Text>
+        {subtitle && (
+          <View style={styles.subtitleLine}>
+            {showSubTitleIcon && (
+              <Image source={Images.icons.ic_pin_primary} resizeMode="contain" style={styles.pin} />
+            )}
+            <Text style={[styles.subtitle, { color: colors.textPrimaryLight }]}>
+              {t(subtitle.key, { count: subtitle.count })}
             </Text>
-            <Image
-              testID="location-row-signal"
-              source={Images.icons.ic_signal}
-              resizeMode="contain"
-              style={[styles.signalImage, { tintColor: signalTint(colors, content.signal) }]}
-            />
-          </>
-        )}
-        {showRightArrow && !showLargeBottomButton && (
-          <View style={styles.arrowBox}>
-            <Image
-              source={Images.icons.ic_right_arrow}
-              resizeMode="contain"
-              style={[styles.arrow, { tintColor: colors.surface17 }]}
-            />
           </View>
         )}
-        {showRadioSelection && (
-          <View
-            testID="location-row-radio"
-            accessibilityRole="radio"
-            accessibilityState={{ checked: radioSelected }}
-            style={[
-              styles.radio,
-              radioSelected
-                ? [
-                    styles.radioOn,
-                    { backgroundColor: colors.primary, borderColor: colors.surface9 },
-                  ]
-                : [
-                    styles.radioOff,
-                    { backgroundColor: colors.background, borderColor: colors.onBackground },
-                  ],
-            ]}
-          />
-        )}
       </View>
-      {showLargeBottomButton && (
+      {showSignal && (
+        <>
+          <Text style={[styles.signalText, { color: colors.textLight }]}>
+            {signal === null ? '' : `${String(content.signal)}%`}
+          </Text>
+          <Image
+            testID="location-row-signal"
+            source={Images.icons.ic_signal}
+            resizeMode="contain"
+            style={[styles.signalImage, { tintColor: signalTint(colors, content.signal) }]}
+          />
+        </>
+      )}
+      {showRightArrow && !showLargeBottomButton && (
+        <View style={styles.arrowBox}>
+          <Image
+            source={Images.icons.ic_right_arrow}
+            resizeMode="contain"
+            style={[styles.arrow, { tintColor: colors.surface17 }]}
+          />
+        </View>
+      )}
+      {showRadioSelection && (
+        // Only a mark: the row itself is the radio.
+        <View
+          testID="location-row-radio"
+          style={[
+            styles.radio,
+            radioSelected
+              ? [styles.radioOn, { backgroundColor: colors.primary, borderColor: colors.surface9 }]
+              : [
+                  styles.radioOff,
+                  { backgroundColor: colors.background, borderColor: colors.onBackground },
+                ],
+          ]}
+        />
+      )}
+    </View>
+  );
+
+  // The card with its own button is no button itself: nothing interactive holds another.
+  if (showLargeBottomButton) {
+    return (
+      <View style={frameStyle}>
+        {line}
         <AppButton
           title={t(
             showConnectedButton ? 'COUNTRIES_CITIES_DISCONNECT' : 'COUNTRIES_CITIES_CONNECT'
@@ -193,7 +183,20 @@ export function LocationRow({
             { backgroundColor: showConnectedButton ? colors.error : colors.primary },
           ]}
         />
-      )}
+      </View>
+    );
+  }
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      accessibilityRole={showRadioSelection ? 'radio' : 'button'}
+      aria-checked={showRadioSelection ? radioSelected : undefined}
+      accessibilityState={{ selected: content.selected }}
+      onPress={onPressRow}
+      style={frameStyle}
+    >
+      {line}
     </TouchableOpacity>
   );
 }

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Images } from '../../core/config/Images';
+import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { focusedBoxStyle, inputWithoutFocusMark } from '../AppInput/fieldFocus';
 import { useFieldFocus } from '../AppInput/useFieldFocus';
 import { useAppTheme } from '../themes/useAppTheme';
@@ -37,6 +38,7 @@ export function LocationSearchBar({
 }: LocationSearchBarProps) {
   const { colors } = useAppTheme();
   const { focused, onFocus, onBlur } = useFieldFocus();
+  const { t } = useAppTranslation();
   return (
     <View
       style={[
@@ -67,6 +69,7 @@ export function LocationSearchBar({
       {hasSearchText(value) && (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('SEARCH_CLEAR')}
           testID="location-search-clear"
           onPress={onClearSearch}
           style={styles.clearButton}

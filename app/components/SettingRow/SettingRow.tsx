@@ -1,8 +1,20 @@
-import { Image, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../core/config/Images';
 import { useAppTheme } from '../themes/useAppTheme';
 import { styles } from './SettingRow.styles';
+
+/**
+ * On the web the switch drawing is a real checkbox inside the row, which already is the
+ * switch: `inert` takes the drawing out of the tab order and the accessibility tree.
+ */
+function inertOnWeb(node: View | null) {
+  if (Platform.OS !== 'web' || node === null) return;
+  (node as unknown as { setAttribute: (name: string, value: string) => void }).setAttribute(
+    'inert',
+    ''
+  );
+}
 
 export interface SettingRowProps {
   title?: string;
@@ -59,7 +71,7 @@ export function SettingRow({
         />
       )}
       {switchMode && (
-        <View style={styles.switchBox} aria-hidden>
+        <View style={styles.switchBox} aria-hidden ref={inertOnWeb}>
           <Switch
             value={isSwitchOn}
             trackColor={{ true: colors.primary, false: colors.surface8 }}

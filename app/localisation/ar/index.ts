@@ -24,6 +24,8 @@ export const ar: Record<TranslationKey, string> = {
   COUNTRIES_CITIES_DISCONNECT: 'قطع الاتصال',
   HOME_CONNECT: 'اتصال',
   HOME_DISCONNECT: 'قطع الاتصال',
+  INPUT_SHOW_PASSWORD: 'إظهار كلمة المرور',
+  SEARCH_CLEAR: 'مسح البحث',
   APP_UPDATE_NEW_VERSION_AVAILABLE_IN_STORE:
     'يتوفر إصدار جديد من التطبيق في المتجر. \nحدّث الآن للاستمتاع بأحدث الميزات والإصلاحات.',
   APP_UPDATE_HAVE_NOT_RECEIVE_UPDATE: 'ألم يصلك التحديث؟',

@@ -24,6 +24,8 @@ export const de: Record<TranslationKey, string> = {
   COUNTRIES_CITIES_DISCONNECT: 'Trennen',
   HOME_CONNECT: 'Verbinden',
   HOME_DISCONNECT: 'Trennen',
+  INPUT_SHOW_PASSWORD: 'Passwort anzeigen',
+  SEARCH_CLEAR: 'Suche löschen',
   APP_UPDATE_NEW_VERSION_AVAILABLE_IN_STORE:
     'Im Store ist eine neue Version der App verfügbar. \nAktualisieren Sie jetzt, um die neuesten Funktionen und Korrekturen zu erhalten.',
   APP_UPDATE_HAVE_NOT_RECEIVE_UPDATE: 'Sie haben das Update nicht erhalten?',

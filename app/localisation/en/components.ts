@@ -11,6 +11,8 @@ export const componentsEn = {
   COUNTRIES_CITIES_DISCONNECT: 'Disconnect',
   HOME_CONNECT: 'Connect',
   HOME_DISCONNECT: 'Disconnect',
+  INPUT_SHOW_PASSWORD: 'Show password',
+  SEARCH_CLEAR: 'Clear search',
 
   // Store mode of the update view
   APP_UPDATE_NEW_VERSION_AVAILABLE_IN_STORE:

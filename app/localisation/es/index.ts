@@ -24,6 +24,8 @@ export const es: Record<TranslationKey, string> = {
   COUNTRIES_CITIES_DISCONNECT: 'Desconectar',
   HOME_CONNECT: 'Conectar',
   HOME_DISCONNECT: 'Desconectar',
+  INPUT_SHOW_PASSWORD: 'Mostrar contraseña',
+  SEARCH_CLEAR: 'Borrar búsqueda',
   APP_UPDATE_NEW_VERSION_AVAILABLE_IN_STORE:
     'Hay una nueva versión de la aplicación en la tienda. \nActualiza ahora para disfrutar de las últimas funciones y correcciones.',
   APP_UPDATE_HAVE_NOT_RECEIVE_UPDATE: '¿No has recibido la actualización?',

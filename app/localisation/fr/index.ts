@@ -24,6 +24,8 @@ export const fr: Record<TranslationKey, string> = {
   COUNTRIES_CITIES_DISCONNECT: 'Déconnecter',
   HOME_CONNECT: 'Connecter',
   HOME_DISCONNECT: 'Déconnecter',
+  INPUT_SHOW_PASSWORD: 'Afficher le mot de passe',
+  SEARCH_CLEAR: 'Effacer la recherche',
   APP_UPDATE_NEW_VERSION_AVAILABLE_IN_STORE:
     "Une nouvelle version de l'application est disponible dans la boutique. \nMettez-la à jour pour profiter des dernières fonctionnalités et corrections.",
   APP_UPDATE_HAVE_NOT_RECEIVE_UPDATE: "Vous n'avez pas reçu la mise à jour\u00a0?",

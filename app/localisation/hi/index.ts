@@ -24,6 +24,8 @@ export const hi: Record<TranslationKey, string> = {
   COUNTRIES_CITIES_DISCONNECT: 'डिस्कनेक्ट करें',
   HOME_CONNECT: 'कनेक्ट करें',
   HOME_DISCONNECT: 'डिस्कनेक्ट करें',
+  INPUT_SHOW_PASSWORD: 'पासवर्ड दिखाएं',
+  SEARCH_CLEAR: 'खोज साफ़ करें',
   APP_UPDATE_NEW_VERSION_AVAILABLE_IN_STORE:
     'स्टोर में ऐप का नया संस्करण उपलब्ध है। \nनवीनतम सुविधाओं और सुधारों के लिए अभी अपडेट करें.',
   APP_UPDATE_HAVE_NOT_RECEIVE_UPDATE: 'क्या आपको अपडेट नहीं मिला?',

@@ -24,6 +24,8 @@ export const nl: Record<TranslationKey, string> = {
   COUNTRIES_CITIES_DISCONNECT: 'Verbreken',
   HOME_CONNECT: 'Verbinden',
   HOME_DISCONNECT: 'Verbreken',
+  INPUT_SHOW_PASSWORD: 'Wachtwoord tonen',
+  SEARCH_CLEAR: 'Zoekopdracht wissen',
   APP_UPDATE_NEW_VERSION_AVAILABLE_IN_STORE:
     'Er is een nieuwe versie van de app beschikbaar in de store. \nWerk nu bij voor de nieuwste functies en verbeteringen.',
   APP_UPDATE_HAVE_NOT_RECEIVE_UPDATE: 'Heb je de update niet ontvangen?',

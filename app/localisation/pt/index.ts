@@ -24,6 +24,8 @@ export const pt: Record<TranslationKey, string> = {
   COUNTRIES_CITIES_DISCONNECT: 'desconectar',
   HOME_CONNECT: 'Conectar',
   HOME_DISCONNECT: 'desconectar',
+  INPUT_SHOW_PASSWORD: 'Mostrar senha',
+  SEARCH_CLEAR: 'Limpar pesquisa',
   APP_UPDATE_NEW_VERSION_AVAILABLE_IN_STORE:
     'Uma nova versão do app está disponível na loja. \nAtualize agora para aproveitar os recursos e correções mais recentes.',
   APP_UPDATE_HAVE_NOT_RECEIVE_UPDATE: 'Não recebeu a atualização?',

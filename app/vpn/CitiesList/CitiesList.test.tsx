@@ -52,7 +52,7 @@ async function open(below: RootRouteName[] = ['HomeDrawerNavigator']) {
 const topServer = () => CITIES.filter((city) => screen.queryAllByText(city).length === 2);
 const filledRadios = () =>
   screen
-    .getAllByTestId('location-row-radio')
+    .getAllByRole('radio')
     .map((radio, index) => (radio.props.accessibilityState?.checked ? CITIES[index] : null))
     .filter(Boolean);
 const topButton = () => screen.getByRole('button', { name: /^(Connect|Disconnect)$/ });

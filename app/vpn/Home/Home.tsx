@@ -45,6 +45,7 @@ import { CARD_SNAP_ALLOWANCE, FIRST_SNAP_POINT, styles } from './Home.styles';
 import { HomeHeader } from './HomeHeader';
 import { HomeSectionHeader } from './HomeSectionHeader';
 import { connectedAddress, isShowConnected, locationOfServer } from './homeRules';
+import { SheetBackground, SheetHandle } from './sheetParts';
 import { useHomeLocations } from './useHomeLocations';
 import { useLiveRates } from './useLiveRates';
 
@@ -198,6 +199,11 @@ export function Home() {
         backgroundStyle={[styles.sheetBackground, { backgroundColor: colors.background }]}
         handleStyle={{ backgroundColor: colors.background }}
         handleIndicatorStyle={[styles.handleIndicator, { backgroundColor: colors.surface47 }]}
+        handleComponent={SheetHandle}
+        backgroundComponent={SheetBackground}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
       >
         <BottomSheetScrollView
           ref={scrollRef}

@@ -18,6 +18,7 @@ export function HomeHeader({ top, isDark, onPressMenu }: HomeHeaderProps) {
     <View style={[styles.header, { top }]}>
       <AppTouchable
         accessibilityRole="button"
+        accessibilityLabel="Menu"
         testID="home-menu-button"
         onPress={onPressMenu}
         style={[styles.menuButton, { backgroundColor: colors.surface39 }]}

@@ -21,7 +21,7 @@ function open(language: LanguageCode | null, title = 'Change Language') {
 const ticked = () =>
   screen
     .getAllByRole('radio')
-    .filter((row) => row.props.accessibilityState?.selected)
+    .filter((row) => row.props.accessibilityState?.checked)
     .map((row) => row.props.accessibilityLabel);
 
 beforeEach(() => jest.useFakeTimers());

@@ -112,7 +112,7 @@ function AppLanguagePickerView() {
                 style={styles.row}
                 accessibilityRole="radio"
                 accessibilityLabel={entry.name}
-                accessibilityState={{ selected: ticked }}
+                aria-checked={ticked}
               >
                 <Image source={entry.icon} resizeMode="contain" style={styles.flag} />
                 <Text style={[styles.name, { color: colors.textDark }]}>{entry.name}</Text>
