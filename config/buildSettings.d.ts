@@ -22,8 +22,28 @@ export interface BuildSettings {
   facebookAppId: string;
 }
 
+/** Settings the native projects are made with; the app never reads them. */
+export interface NativeSettings {
+  iosBundleId: string;
+  /** The push entitlement's environment: "development" or "production". */
+  iosPushEnvironment: string;
+  firebaseProjectId: string;
+  /** The push project's number, its sender id. */
+  firebaseSenderId: string;
+  firebaseAndroidAppId: string;
+  firebaseAndroidApiKey: string;
+  firebaseIosAppId: string;
+  firebaseIosApiKey: string;
+  /** The Google sign-in client of the iOS app, "<id>.apps.googleusercontent.com". */
+  googleIosClientId: string;
+  facebookClientToken: string;
+}
+
 export declare const DEV_BACKEND_PORT: number;
 export declare function readBuildSettings(env: Record<string, string | undefined>): BuildSettings;
+export declare function readNativeSettings(env: Record<string, string | undefined>): NativeSettings;
+/** A Google client id read backwards: the URL scheme Google's sign-in returns to on iOS. */
+export declare function reversedClientId(clientId: string): string;
 
 /** The settings that keep a production build from being made (none for other builds). */
 export declare function releaseSettingsProblems(env: Record<string, string | undefined>): string[];

@@ -53,6 +53,53 @@ function readBuildSettings(env) {
 }
 
 /**
+ * The settings only the native projects are made with (at prebuild): the iOS bundle id, the
+ * push service's project records and the social sign-in clients' native ids. The app itself
+ * never reads them. The defaults are placeholders that reach no real project.
+ * @param {Record<string, string | undefined>} env
+ * @returns {import('./buildSettings').NativeSettings}
+ */
+function readNativeSettings(env) {
+  return {
+    iosBundleId: pick(env, 'TOLVANE_IOS_BUNDLE_ID', 'com.tolvane.app'),
+    iosPushEnvironment: pick(env, 'TOLVANE_IOS_PUSH_ENVIRONMENT', 'development'),
+    firebaseProjectId: pick(env, 'TOLVANE_FIREBASE_PROJECT_ID', 'tolvane-dev'),
+    firebaseSenderId: pick(env, 'TOLVANE_FIREBASE_SENDER_ID', '000000000000'),
+    firebaseAndroidAppId: pick(
+      env,
+      'TOLVANE_FIREBASE_ANDROID_APP_ID',
+      '1:000000000000:android:0000000000000000'
+    ),
+    firebaseAndroidApiKey: pick(
+      env,
+      'TOLVANE_FIREBASE_ANDROID_API_KEY',
+      'dev-firebase-android-key'
+    ),
+    firebaseIosAppId: pick(
+      env,
+      'TOLVANE_FIREBASE_IOS_APP_ID',
+      '1:000000000000:ios:0000000000000000'
+    ),
+    firebaseIosApiKey: pick(env, 'TOLVANE_FIREBASE_IOS_API_KEY', 'dev-firebase-ios-key'),
+    googleIosClientId: pick(
+      env,
+      'TOLVANE_GOOGLE_IOS_CLIENT_ID',
+      '000000000000-dev.apps.googleusercontent.com'
+    ),
+    facebookClientToken: pick(env, 'TOLVANE_FACEBOOK_CLIENT_TOKEN', 'dev-facebook-client-token'),
+  };
+}
+
+/**
+ * A Google client id ("<id>.apps.googleusercontent.com") read backwards: the URL scheme
+ * Google's sign-in returns to on iOS.
+ * @param {string} clientId
+ */
+function reversedClientId(clientId) {
+  return clientId.split('.').reverse().join('.');
+}
+
+/**
  * The settings a release cannot do without, by the field and its environment name: every
  * service address, key record and token. Their defaults serve the development backend only.
  */
@@ -72,6 +119,15 @@ const RELEASE_SETTINGS = /** @type {const} */ ([
   ['speedTestUrl', 'TOLVANE_SPEED_TEST_URL'],
   ['googleWebClientId', 'TOLVANE_GOOGLE_WEB_CLIENT_ID'],
   ['facebookAppId', 'TOLVANE_FACEBOOK_APP_ID'],
+  ['iosPushEnvironment', 'TOLVANE_IOS_PUSH_ENVIRONMENT'],
+  ['firebaseProjectId', 'TOLVANE_FIREBASE_PROJECT_ID'],
+  ['firebaseSenderId', 'TOLVANE_FIREBASE_SENDER_ID'],
+  ['firebaseAndroidAppId', 'TOLVANE_FIREBASE_ANDROID_APP_ID'],
+  ['firebaseAndroidApiKey', 'TOLVANE_FIREBASE_ANDROID_API_KEY'],
+  ['firebaseIosAppId', 'TOLVANE_FIREBASE_IOS_APP_ID'],
+  ['firebaseIosApiKey', 'TOLVANE_FIREBASE_IOS_API_KEY'],
+  ['googleIosClientId', 'TOLVANE_GOOGLE_IOS_CLIENT_ID'],
+  ['facebookClientToken', 'TOLVANE_FACEBOOK_CLIENT_TOKEN'],
 ]);
 
 /** @param {string} origin */
@@ -97,8 +153,12 @@ function releaseSettingsProblems(env) {
   if (!release && env.NODE_ENV !== 'production') return [];
   const origin = env.TOLVANE_API_ORIGIN;
   if (!release && origin !== undefined && isLoopbackOrigin(origin)) return [];
-  const defaults = readBuildSettings({});
-  const chosen = readBuildSettings(env);
+  const every = (/** @type {Record<string, string | undefined>} */ from) => ({
+    ...readBuildSettings(from),
+    ...readNativeSettings(from),
+  });
+  const defaults = every({});
+  const chosen = every(env);
   return RELEASE_SETTINGS.filter(
     ([field, name]) =>
       env[name] === undefined || env[name] === '' || chosen[field] === defaults[field]
@@ -122,6 +182,8 @@ function assertReleaseSettings(env) {
 module.exports = {
   DEV_BACKEND_PORT,
   readBuildSettings,
+  readNativeSettings,
+  reversedClientId,
   releaseSettingsProblems,
   assertReleaseSettings,
 };

@@ -15,6 +15,8 @@ web_port="${TOLVANE_WEB_PORT:-$(free_port)}"
 echo '== lint' && npx eslint . --max-warnings 0
 echo '== types' && npx tsc --noEmit
 echo '== jest' && npx jest --ci
+echo '== native projects' && node scripts/check-native-projects.mjs
+echo '== device bundles' && node scripts/export-device-bundles.mjs
 echo '== web export' && TOLVANE_API_ORIGIN="$e2e_origin" CI=1 npx expo export --platform web --clear >/dev/null
 echo "== browser tests (backend $e2e_origin, web port $web_port)" &&
   TOLVANE_API_ORIGIN="$e2e_origin" TOLVANE_WEB_PORT="$web_port" npx playwright test

@@ -40,6 +40,15 @@ describe('a production build', () => {
     TOLVANE_SPEED_TEST_URL: 'https://speed.example.test/',
     TOLVANE_GOOGLE_WEB_CLIENT_ID: 'release-google-client',
     TOLVANE_FACEBOOK_APP_ID: 'release-facebook-app',
+    TOLVANE_IOS_PUSH_ENVIRONMENT: 'production',
+    TOLVANE_FIREBASE_PROJECT_ID: 'tolvane-release',
+    TOLVANE_FIREBASE_SENDER_ID: '123456789012',
+    TOLVANE_FIREBASE_ANDROID_APP_ID: '1:123456789012:android:abc',
+    TOLVANE_FIREBASE_ANDROID_API_KEY: 'release-android-key',
+    TOLVANE_FIREBASE_IOS_APP_ID: '1:123456789012:ios:abc',
+    TOLVANE_FIREBASE_IOS_API_KEY: 'release-ios-key',
+    TOLVANE_GOOGLE_IOS_CLIENT_ID: '123456789012-release.apps.googleusercontent.com',
+    TOLVANE_FACEBOOK_CLIENT_TOKEN: 'release-facebook-token',
   };
   const devKey = readBuildSettings({}).vpnKey;
 
@@ -69,6 +78,11 @@ describe('a production build', () => {
         TOLVANE_IP_ECHO_SECONDARY_URL: '',
       },
       ['TOLVANE_IP_ECHO_PRIMARY_URL', 'TOLVANE_IP_ECHO_SECONDARY_URL'],
+    ],
+    [
+      'a production build whose push project is the placeholder',
+      { NODE_ENV: 'production', ...release, TOLVANE_FIREBASE_SENDER_ID: '000000000000' },
+      ['TOLVANE_FIREBASE_SENDER_ID'],
     ],
     [
       'a release profile on the loopback backend',

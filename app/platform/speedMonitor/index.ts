@@ -1,27 +1,27 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
-import type { RateReport, SpeedMonitor } from './types';
-
-/** The event the app's native monitor sends with `downloadSpeed` and `uploadSpeed`. */
-export const NETWORK_SPEED_EVENT = 'onNetworkSpeedChange';
-
-interface NativeRates {
-  downloadSpeed?: unknown;
-  uploadSpeed?: unknown;
-}
+import {
+  NETWORK_SPEED_EVENT,
+  SPEED_MONITOR_NATIVE_MODULE,
+  rateReport,
+  type NetworkSpeedEvent,
+  type SpeedMonitor,
+  type SpeedMonitorNativeModule,
+} from './types';
 
 type NativeOperation = () => unknown;
 
 /** The app's native module, when this build carries it. */
-const native: Record<string, unknown> | undefined = NativeModules.NetworkSpeedMonitor;
+const native = NativeModules[SPEED_MONITOR_NATIVE_MODULE] as
+  Partial<SpeedMonitorNativeModule> | undefined;
 
 let emitter: NativeEventEmitter | undefined;
 let subscription: { remove(): void } | undefined;
 
 /** Calls one native operation; a failure is logged, never thrown. */
-function call(name: string): void {
+function call(name: 'startListening' | 'stopListening'): void {
   try {
-    const operation = native?.[name];
+    const operation: unknown = native?.[name];
     if (typeof operation !== 'function') return;
     void Promise.resolve((operation as NativeOperation).apply(native)).catch((error: unknown) =>
       console.log(`NetworkSpeedMonitor->${name}->error`, error)
@@ -44,10 +44,9 @@ export const speedMonitor: SpeedMonitor = {
     emitter ??= new NativeEventEmitter(
       native as ConstructorParameters<typeof NativeEventEmitter>[0]
     );
-    subscription = emitter.addListener(NETWORK_SPEED_EVENT, (event?: NativeRates) => {
-      const report: RateReport = { download: event?.downloadSpeed, upload: event?.uploadSpeed };
-      onRates(report);
-    });
+    subscription = emitter.addListener(NETWORK_SPEED_EVENT, (event?: Partial<NetworkSpeedEvent>) =>
+      onRates(rateReport(event))
+    );
     call('startListening');
   },
   stop,

@@ -1,5 +1,5 @@
 import { SimulatedTunnelModule, tunnelModule } from '../tunnel/simulated';
-import type { RateReport, SpeedMonitor } from './types';
+import { rateReport, type NetworkSpeedEvent, type RateReport, type SpeedMonitor } from './types';
 
 /** A range of rates, in the monitor's unit (what Home shows as "Kbps" below 1024). */
 interface RateRange {
@@ -80,9 +80,14 @@ export class SimulatedSpeedMonitor implements SpeedMonitor {
     this.listener?.(report);
   }
 
+  /** The rates as the device's monitor sends them. */
   private nextRates(): RateReport {
     const profile = this.isConnected() ? TUNNEL_TRAFFIC : IDLE_TRAFFIC;
-    return { download: this.pick(profile.download), upload: this.pick(profile.upload) };
+    const event: NetworkSpeedEvent = {
+      downloadSpeed: this.pick(profile.download),
+      uploadSpeed: this.pick(profile.upload),
+    };
+    return rateReport(event);
   }
 
   private pick({ min, max }: RateRange): number {

@@ -1,23 +1,26 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import {
+  TUNNEL_NATIVE_MODULE,
   TUNNEL_STATE_EVENT,
   type InstalledApp,
   type TunnelModule,
+  type TunnelNativeModule,
+  type TunnelNativeOperations,
   type TunnelStateEvent,
 } from './types';
 
 type NativeOperation = (...args: unknown[]) => unknown;
 
-/** The app's native module, when this build carries it. */
-const native: Record<string, unknown> | undefined = NativeModules.WireGuard;
+/** The app's native module, when this build carries it; each platform's has only its operations. */
+const native = NativeModules[TUNNEL_NATIVE_MODULE] as Partial<TunnelNativeModule> | undefined;
 
 let emitter: NativeEventEmitter | undefined;
 
 /** Calls one native operation; a missing module or operation is a rejection, never a throw. */
-function call(name: string, ...args: unknown[]): Promise<unknown> {
+function call(name: keyof TunnelNativeOperations, ...args: unknown[]): Promise<unknown> {
   try {
-    const operation = native?.[name];
+    const operation: unknown = native?.[name];
     if (typeof operation !== 'function') {
       return Promise.reject(new Error(`WireGuard.${name} is not available`));
     }
