@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { joined, PROPERTY_RUNS } from '../../../jest/arbitraries';
 import { buildApiPath, ipLocationPath, isRelativeApiPath } from './apiPaths';
 
 describe('ipLocationPath', () => {
@@ -40,7 +43,38 @@ describe('paths', () => {
     ['HTTP://x.test', false],
     ['\\\\x.test\\share', false],
     ['./login', false],
+    ['%2e%2e/getFaqs', false],
+    ['v2/%2E%2e/%2e%2E/getFaqs', false],
+    ['.%2e/getFaqs', false],
+    ['%2fhost.test/x', false],
+    ['getFaqs/', false],
+    ['', false],
+    ['?probe=1', false],
   ])('%p is relative: %p', (path, relative) => {
     expect(isRelativeApiPath(path)).toBe(relative);
+  });
+});
+
+describe('the path guard against generated paths', () => {
+  const base = new URL('https://api.test/api/v2/');
+  const path = joined(
+    [
+      ...['getFaqs', 'a', '.', '..', '%2e', '%2E', '%2e%2e', '%', '%5c', '%2f', '%252e'],
+      ...['/', '//', '\\', ':', 'http:', '@', '?', '#', ' ', '\t', '~', '-', '\u3002', '\uff0e'],
+    ],
+    8
+  );
+
+  it('never lets an accepted path resolve outside the API base', () => {
+    fc.assert(
+      fc.property(path, (candidate) => {
+        if (!isRelativeApiPath(candidate)) return;
+        const target = new URL(candidate, base);
+        expect(target.origin).toBe(base.origin);
+        expect(target.pathname.startsWith(base.pathname)).toBe(true);
+        expect(target.pathname.length).toBeGreaterThan(base.pathname.length);
+      }),
+      PROPERTY_RUNS
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { PublicServicesConfig } from '../../core/config/AppConfig';
+import { isIpAddress } from '../../core/utils/ipAddress';
 import { joinUrl, publicHttp, type PublicHttpClient } from './publicHttp';
 
 const LOOKUP_LIMIT_MS = 5000;
@@ -15,14 +16,17 @@ const defaultServices: IpEchoServices = {
   whatIsMyIpUrl: PublicServicesConfig.IP_ECHO_SECONDARY_URL,
 };
 
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+// The answer is stored as the device's real address, so only an IP address is taken.
+function ipText(value: unknown): string | null {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return isIpAddress(text) ? text : null;
 }
 
-function addressOf(body: unknown): string | null {
+/** The address an echo service answered, when it is an IP address. */
+export function echoedAddress(body: unknown): string | null {
   if (typeof body !== 'object' || body === null) return null;
   const record = body as Record<string, unknown>;
-  return nonEmptyText(record.ip) ?? nonEmptyText(record.ipString);
+  return ipText(record.ip) ?? ipText(record.ipString);
 }
 
 /**
@@ -71,7 +75,7 @@ export function getIPAddress(
     ];
     for (const request of requests) {
       request.then(
-        (answer) => decide(addressOf(answer.data)),
+        (answer) => decide(echoedAddress(answer.data)),
         () => decide(null)
       );
     }

@@ -1,6 +1,6 @@
 import { PublicServicesConfig } from '../../core/config/AppConfig';
 import { isRecord } from '../../core/utils/isRecord';
-import { isIpAddress } from './isIpAddress';
+import { isIpAddress } from '../../core/utils/ipAddress';
 import { joinUrl, publicHttp, type PublicHttpClient } from './publicHttp';
 
 const INFO_LIMIT_MS = 10000;

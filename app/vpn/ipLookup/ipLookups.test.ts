@@ -1,4 +1,8 @@
-import { getIPAddress } from './getIPAddress';
+import * as fc from 'fast-check';
+import { isIP } from 'node:net';
+
+import { addressLike, ipAddress, PROPERTY_RUNS } from '../../../jest/arbitraries';
+import { echoedAddress, getIPAddress } from './getIPAddress';
 import { getIPAddressInfo } from './getIPAddressInfo';
 import type { PublicHttpClient } from './publicHttp';
 
@@ -69,6 +73,15 @@ describe('getIPAddress', () => {
     ['ipString when ip is empty', { ip: '', ipString: '198.51.100.4' }, {}, '198.51.100.4'],
     ['none for a body without either', { ip: '' }, { ip: '203.0.113.9' }, null],
     ['none for a body that is not JSON', '<html>', { ip: '203.0.113.9' }, null],
+    ['none for a blank address', { ip: ' ' }, { ip: '203.0.113.9' }, null],
+    [
+      'ipString when ip is no address',
+      { ip: 'unknown', ipString: '198.51.100.4' },
+      {},
+      '198.51.100.4',
+    ],
+    ['none for an address out of range', { ipString: '999.1.1.1' }, {}, null],
+    ['the address without its line end', { ip: '2001:db8::7\n' }, {}, '2001:db8::7'],
   ])('gives %s', async (_case, first, second, expected) => {
     const { http } = fakeHttp({
       [CLIENT_IP]: { after: 100, data: first },
@@ -130,6 +143,23 @@ describe('getIPAddress', () => {
       value: '198.51.100.4',
       done: true,
     });
+  });
+});
+
+describe('echoedAddress against generated answers', () => {
+  const field = fc.oneof(ipAddress, addressLike, fc.string(), fc.constant(undefined));
+
+  it('gives an IP address or none, and the address when the answer holds one', () => {
+    fc.assert(
+      fc.property(field, field, (ip, ipString) => {
+        const address = echoedAddress({ ip, ipString });
+        if (address !== null) expect(isIP(address)).not.toBe(0);
+        if (typeof ip === 'string' && isIP(ip) !== 0 && !ip.includes('%')) {
+          expect(address).toBe(ip);
+        }
+      }),
+      PROPERTY_RUNS
+    );
   });
 });
 

@@ -1,15 +1,15 @@
-import { isIpv6Address } from '../ipLookup/isIpAddress';
+import { isIpv6Address } from '../../core/utils/ipAddress';
+import { hasControlCharacter, isServerHost } from './tunnelFields';
 
 /** The server's host and port, as the tunnel module takes them. */
 export interface EndpointParts {
-  /** A host name, an IPv4 address or a bare IPv6 address (without brackets). */
+  /** A DNS name, an IPv4 address or a bare IPv6 address (without brackets). */
   host: string;
   /** The port as decimal text, 1 to 65535. */
   port: string;
 }
 
 const PORT = /^[1-9]\d{0,4}$/;
-const HOST_NAME = /^[A-Za-z0-9.-]+$/;
 
 function checkedPort(port: string): string | undefined {
   return PORT.test(port) && Number(port) <= 65535 ? port : undefined;
@@ -17,15 +17,17 @@ function checkedPort(port: string): string | undefined {
 
 /**
  * Splits "host:port" or "[IPv6]:port". An IPv6 address without brackets cannot be told
- * from its port, so it gives none, as does anything else that is not one host and one port.
+ * from its port, so it gives none, as does anything else that is not one server host
+ * (no unspecified or loopback address) and one port.
  */
 export function splitEndpoint(endpoint: unknown): EndpointParts | undefined {
-  if (typeof endpoint !== 'string') return undefined;
+  if (typeof endpoint !== 'string' || hasControlCharacter(endpoint)) return undefined;
   const text = endpoint.trim();
   if (text.startsWith('[')) {
     const close = text.indexOf(']');
     const host = text.slice(1, close);
     if (close < 0 || text[close + 1] !== ':' || !isIpv6Address(host)) return undefined;
+    if (!isServerHost(host)) return undefined;
     const port = checkedPort(text.slice(close + 2));
     return port === undefined ? undefined : { host, port };
   }
@@ -33,7 +35,7 @@ export function splitEndpoint(endpoint: unknown): EndpointParts | undefined {
   if (parts.length !== 2) return undefined;
   const [host = '', rawPort = ''] = parts;
   const port = checkedPort(rawPort);
-  if (!HOST_NAME.test(host) || port === undefined) return undefined;
+  if (!isServerHost(host) || port === undefined) return undefined;
   return { host, port };
 }
 

@@ -1,3 +1,4 @@
+import { isIpAddress } from '../../core/utils/ipAddress';
 import type { TunnelParams } from '../../platform/tunnel/types';
 import type { TunnelConfig } from '../serverConfig/TunnelConfig';
 import { readTunnelConfig } from '../serverConfig/readTunnelConfig';
@@ -13,7 +14,8 @@ export interface TunnelChoices {
 
 /**
  * The params the tunnel module takes, or none when the configuration is not one it can use
- * (a stored configuration is checked again, since it may predate these checks).
+ * (a stored configuration is checked again, since it may predate these checks). DNS servers
+ * must be IP addresses: with ad blocking a server known only by name gives none.
  */
 export function buildTunnelParams(
   config: TunnelConfig | null | undefined,
@@ -23,6 +25,7 @@ export function buildTunnelParams(
   const endpoint = checked && splitEndpoint(checked.Endpoint);
   if (!checked || !endpoint) return undefined;
   const [dns1, dns2] = choices.adBlocking ? [endpoint.host, endpoint.host] : choices.publicDns;
+  if (!isIpAddress(dns1) || !isIpAddress(dns2)) return undefined;
   return {
     clientPrivateKey: checked.PrivateKey,
     clientAddress: checked.Address,
