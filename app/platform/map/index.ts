@@ -1,5 +1,6 @@
 import Mapbox from '@rnmapbox/maps';
 
+import { checkPositions } from './checkedPositions';
 import * as device from './device/MapComponents';
 import type { MapKind } from './types';
 
@@ -13,10 +14,12 @@ export const setAccessToken: MapKind['setAccessToken'] = (token) => {
 };
 
 export const MapView: MapKind['MapView'] = device.MapView;
-export const Camera: MapKind['Camera'] = device.Camera;
-export const MarkerView: MapKind['MarkerView'] = device.MarkerView;
-export const ShapeSource: MapKind['ShapeSource'] = device.ShapeSource;
+const checked = checkPositions(device);
+
+export const Camera: MapKind['Camera'] = checked.Camera;
+export const MarkerView: MapKind['MarkerView'] = checked.MarkerView;
+export const ShapeSource: MapKind['ShapeSource'] = checked.ShapeSource;
 export const CircleLayer: MapKind['CircleLayer'] = device.CircleLayer;
 export const SymbolLayer: MapKind['SymbolLayer'] = device.SymbolLayer;
-export const PointAnnotation: MapKind['PointAnnotation'] = device.PointAnnotation;
+export const PointAnnotation: MapKind['PointAnnotation'] = checked.PointAnnotation;
 export const Callout: MapKind['Callout'] = device.Callout;

@@ -1,5 +1,6 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
 
+import { checkPositions } from './checkedPositions';
 import type { MapKind } from './types';
 import { Camera as WebCamera } from './web/Camera';
 import { CircleLayer as WebCircleLayer, SymbolLayer as WebSymbolLayer } from './web/layers';
@@ -15,10 +16,17 @@ import { ShapeSource as WebShapeSource } from './web/ShapeSource';
 export const setAccessToken: MapKind['setAccessToken'] = () => undefined;
 
 export const MapView: MapKind['MapView'] = WebMapView;
-export const Camera: MapKind['Camera'] = WebCamera;
-export const MarkerView: MapKind['MarkerView'] = WebMarkerView;
-export const ShapeSource: MapKind['ShapeSource'] = WebShapeSource;
+const checked = checkPositions({
+  Camera: WebCamera,
+  MarkerView: WebMarkerView,
+  ShapeSource: WebShapeSource,
+  PointAnnotation: WebPointAnnotation,
+});
+
+export const Camera: MapKind['Camera'] = checked.Camera;
+export const MarkerView: MapKind['MarkerView'] = checked.MarkerView;
+export const ShapeSource: MapKind['ShapeSource'] = checked.ShapeSource;
 export const CircleLayer: MapKind['CircleLayer'] = WebCircleLayer;
 export const SymbolLayer: MapKind['SymbolLayer'] = WebSymbolLayer;
-export const PointAnnotation: MapKind['PointAnnotation'] = WebPointAnnotation;
+export const PointAnnotation: MapKind['PointAnnotation'] = checked.PointAnnotation;
 export const Callout: MapKind['Callout'] = WebCallout;

@@ -1,3 +1,4 @@
+import { isOnGlobe } from '../../platform/map/checkedPositions';
 import type { Position } from '../../platform/map/types';
 import type { BackendValue } from '../locations/locationRecords';
 
@@ -11,6 +12,18 @@ export function readCoordinate(value: BackendValue): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
+/** A longitude in [-180, 180]; anything else counts as missing. */
+export function readLongitude(value: BackendValue): number | null {
+  const longitude = readCoordinate(value);
+  return longitude !== null && isOnGlobe(longitude, 0) ? longitude : null;
+}
+
+/** A latitude in [-90, 90]; anything else counts as missing. */
+export function readLatitude(value: BackendValue): number | null {
+  const latitude = readCoordinate(value);
+  return latitude !== null && isOnGlobe(0, latitude) ? latitude : null;
+}
+
 /**
  * [longitude, latitude] of a place with both coordinates on the globe, else none: a map
  * given a latitude past a pole draws nothing.
@@ -19,9 +32,7 @@ export function readPosition(place: {
   longitude: BackendValue;
   latitude: BackendValue;
 }): Position | null {
-  const longitude = readCoordinate(place.longitude);
-  const latitude = readCoordinate(place.latitude);
-  if (longitude === null || latitude === null) return null;
-  if (Math.abs(longitude) > 180 || Math.abs(latitude) > 90) return null;
-  return [longitude, latitude];
+  const longitude = readLongitude(place.longitude);
+  const latitude = readLatitude(place.latitude);
+  return longitude === null || latitude === null ? null : [longitude, latitude];
 }

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { PROPERTY_RUNS } from '../../../jest/arbitraries';
 import { evaluateExpression } from '../../platform/map/expressions';
 import { readCoordinate, readPosition } from './coordinates';
 import { clusterCircleStyle } from './homeMapStyles';
@@ -110,8 +113,46 @@ describe('camera centre rule', () => {
     expect(cameraCentreRule(stored, servers)).toEqual(expected);
   });
 
-  it('stands the marker at 0 for each missing value', () => {
-    expect(markerPosition({ longitude: '13.4', latitude: undefined })).toEqual([13.4, 0]);
-    expect(markerPosition({ longitude: null, latitude: null })).toEqual([0, 0]);
+  it.each([
+    ['13.4', undefined, [13.4, 0]],
+    [null, null, [0, 0]],
+    [10, 95, [10, 0]],
+    [1e308, '47.5', [0, 47.5]],
+    ['-180.0001', '-90', [0, -90]],
+    ['Infinity', -Infinity, [0, 0]],
+  ])(
+    'stands the marker at 0 for each missing or out-of-range value: %p, %p',
+    (longitude, latitude, expected) => {
+      expect(markerPosition({ longitude, latitude })).toEqual(expected);
+    }
+  );
+});
+
+describe('coordinates against generated values', () => {
+  const coordinate = fc.oneof(
+    fc.double(),
+    fc.double().map(String),
+    fc.integer({ min: -400, max: 400 }).map(String),
+    fc.constantFrom(null, undefined, '', ' 1e308', '-0', '90.0', '+180', '0x10', '1,5')
+  );
+  const inRange = (position: readonly number[]) =>
+    position.every(Number.isFinite) &&
+    Math.abs(position[0] ?? 0) <= 180 &&
+    Math.abs(position[1] ?? 0) <= 90;
+
+  it('gives the map only positions on the globe, and every such position as sent', () => {
+    fc.assert(
+      fc.property(coordinate, coordinate, (longitude, latitude) => {
+        const place = { longitude, latitude };
+        const position = readPosition(place);
+        if (position !== null) expect(inRange(position)).toBe(true);
+        expect(inRange(markerPosition(place))).toBe(true);
+        if (typeof longitude === 'number' && typeof latitude === 'number') {
+          const expected = inRange([longitude, latitude]) ? [longitude, latitude] : null;
+          expect(position).toEqual(expected);
+        }
+      }),
+      PROPERTY_RUNS
+    );
   });
 });

@@ -1,6 +1,6 @@
 import type { Position } from '../../platform/map/types';
 import type { VpnCity, VpnLocation } from '../locations/locationRecords';
-import { readCoordinate, readPosition } from './coordinates';
+import { readLatitude, readLongitude, readPosition } from './coordinates';
 
 /** The zoom level the camera shows a centre at. */
 export const CENTRE_ZOOM = 3;
@@ -62,7 +62,7 @@ export function cameraCentreRule(
   return { centre: first, clearSearch: false, hideLabel: true };
 }
 
-/** Where the picked server's marker stands; a missing coordinate counts as 0. */
+/** Where the picked server's marker stands; a missing or out-of-range coordinate counts as 0. */
 export function markerPosition(server: Pick<VpnCity, 'longitude' | 'latitude'>): Position {
-  return [readCoordinate(server.longitude) ?? 0, readCoordinate(server.latitude) ?? 0];
+  return [readLongitude(server.longitude) ?? 0, readLatitude(server.latitude) ?? 0];
 }
