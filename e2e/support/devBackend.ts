@@ -42,18 +42,25 @@ export interface ListedServer {
   country: { name: string };
 }
 
+/** Every server as the backend lists it to the app, each with the fields it sent. */
+export async function listedServers(
+  request: APIRequestContext
+): Promise<(ListedServer & Record<string, unknown>)[]> {
+  const answer = await request.post(`${origin}/api/v2/getServerList`, {
+    headers: { AuthorizationUser: settings.authHeader },
+    multipart: { country_id: '' },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: (ListedServer & Record<string, unknown>)[] }).data;
+}
+
 /** The server of a city as the backend lists it to the app. */
 export async function listedServer(
   request: APIRequestContext,
   country: string,
   city: string
 ): Promise<ListedServer> {
-  const answer = await request.post(`${origin}/api/v2/getServerList`, {
-    headers: { AuthorizationUser: settings.authHeader },
-    multipart: { country_id: '' },
-  });
-  expect(answer.ok()).toBe(true);
-  const { data } = (await answer.json()) as { data: ListedServer[] };
+  const data = await listedServers(request);
   const server = data.find((each) => each.country.name === country && each.server_name === city);
   if (!server) throw new Error(`the backend lists no server named ${city} in ${country}`);
   return server;

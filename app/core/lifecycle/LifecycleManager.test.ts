@@ -44,6 +44,34 @@ describe('requests of a signed-in session', () => {
     }
   });
 
+  it('logs the duties and push messages by operation and outcome, never a token or a message text', async () => {
+    const secret = { device_token: 'simulated-push-token', note: 'answer-secret' };
+    const h = lifecycleHarness({
+      reply: ({ path }) =>
+        path === 'updateDeviceToken'
+          ? null
+          : { status_code: 200, message: 'answer-secret', data: secret },
+    });
+    const pushed = { messageId: 'm', data: { type: '2', title: 'Hi', body: 'message-secret' } };
+    h.push.launchMessage = pushed;
+    await h.render();
+    h.push.open({ ...pushed, notification: { body: 'message-secret' } });
+
+    expect(h.logged('save app information->response')).toEqual([
+      ['save app information->response', 'status 200'],
+    ]);
+    expect(h.logged('update device token->response')).toEqual([
+      ['update device token->response', 'no answer'],
+    ]);
+    expect(h.logged('getInitialNotification->notification')).toEqual([
+      ['getInitialNotification->notification', 'type "2"'],
+    ]);
+    expect(h.logged('onNotificationOpenedApp->notification')).toEqual([
+      ['onNotificationOpenedApp->notification', 'type "2"'],
+    ]);
+    expect(JSON.stringify(h.logs)).not.toMatch(/simulated-push-token|answer-secret|message-secret/);
+  });
+
   it('a signed-out start sends none of them', async () => {
     const h = lifecycleHarness({ token: null });
     await h.render();

@@ -6,6 +6,7 @@ import type { WireguardContextValue } from '../../vpn/tunnel/WireguardContext';
 import type { ApiClient } from '../api/ApiClient';
 import type { LanguageCode } from '../config/AppLanguages';
 import { IVpnConnectionState } from '../stores/IVpnConnectionState';
+import { pushMessageSummary } from '../push/pushHandler';
 import { chooseLanguage } from './chooseLanguage';
 import { RealAddressLookups, type AddressLookup } from './RealAddressLookups';
 import {
@@ -243,14 +244,14 @@ export class LifecycleManager {
     };
     this.pushSubscriptions = [
       push.onNotificationOpenedApp((message) => {
-        log('onNotificationOpenedApp->notification', message);
+        log('onNotificationOpenedApp->notification', pushMessageSummary(message));
         receive(message);
       }),
       push.onMessage(receive),
     ];
     push.getInitialNotification().then(
       (message) => {
-        log('getInitialNotification->notification', message);
+        log('getInitialNotification->notification', pushMessageSummary(message));
         // Asked again at every renewal of the handler, but one launch is handled once: a
         // sign-out message that started the app must not end every later session too.
         if (!message || this.disposed || this.deps.launchMessage.handled) return;

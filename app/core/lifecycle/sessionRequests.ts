@@ -52,7 +52,7 @@ export async function refreshProfile(
   keepProfileAnswer(answer, sentWith, deps.stores);
 }
 
-/** A signed-in multipart post without the loader; its answer goes to the log. */
+/** A signed-in multipart post without the loader; its outcome, never its answer, goes to the log. */
 async function postForm(
   api: ApiClient,
   deps: SessionRequestDependencies,
@@ -63,7 +63,7 @@ async function postForm(
   const formData = new FormData();
   for (const [name, value] of fields) formData.append(name, value);
   const answer = await api.post({ path, formData, showLoader: false, authRequired: true });
-  deps.log(logText, answer);
+  deps.log(logText, answer ? `status ${answer.status_code ?? 'none'}` : 'no answer');
 }
 
 /** Tells the backend which app, system and device this session runs on. */

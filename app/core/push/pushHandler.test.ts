@@ -14,18 +14,35 @@ function harness(logoutUser = jest.fn(async () => undefined)) {
       events.push(`info ${title}/${body}`)
     ),
   };
+  const logs: unknown[][] = [];
   const handler = createPushHandler({
     logoutUser,
     dialogs,
     signOutGate: new ForcedSignOutGate(),
-    log: () => undefined,
+    log: (...parts) => void logs.push(parts),
   });
-  return { handler, logoutUser, dialogs, events };
+  return { handler, logoutUser, dialogs, events, logs };
 }
 
 const message = (data: Record<string, unknown> | undefined) => ({ messageId: 'm', data });
 
 describe('a push message', () => {
+  it.each([
+    [{ type: '1', title: 'Signed out', body: 'secret-body' }, 'type "1"'],
+    [{ type: 2, title: 'News', body: 'secret-body', link: 'secret-link' }, 'type "2"'],
+    [{ token: 'secret-token' }, 'no data'],
+  ])('is logged by its type only, never its texts: %p', async (data, summary) => {
+    const h = harness();
+    await h.handler.onMessageReceived(
+      { ...message(data), notification: { title: 'T', body: 'secret-tray' } },
+      true
+    );
+    expect(h.logs).toEqual([
+      ['onMessageReceived->Notification', summary],
+      ['onMessageReceived->fromBackground', true],
+    ]);
+  });
+
   it('of type "1" ends the session on this device, back to Login, then shows the error', async () => {
     const h = harness();
     await h.handler.onMessageReceived(

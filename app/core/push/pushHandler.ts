@@ -33,6 +33,16 @@ export function readNotificationData(message: unknown): NotificationData | undef
   return { type: type ?? '', title: title ?? '', body: body ?? '' };
 }
 
+/**
+ * What a log line may say of a message: whether there was one and its type. Its texts and
+ * the sender's data stay out of the log.
+ */
+export function pushMessageSummary(message: PushMessage | null | undefined): string {
+  if (!message) return 'none';
+  const data = readNotificationData(message);
+  return data ? `type "${data.type}"` : 'no data';
+}
+
 export interface PushHandlerDependencies {
   /** Ends the session: whether to tell the backend first, whether to return to "Login". */
   logoutUser(callApi: boolean, goToLogin: boolean): Promise<void>;
@@ -75,7 +85,7 @@ export function createPushHandler(deps: PushHandlerDependencies): PushHandler {
     message: PushMessage | null | undefined,
     fromBackground: boolean
   ): Promise<void> {
-    log('onMessageReceived->Notification', message);
+    log('onMessageReceived->Notification', pushMessageSummary(message));
     log('onMessageReceived->fromBackground', fromBackground);
     const data = readNotificationData(message);
     if (data) await handleNotification(data);
