@@ -71,6 +71,7 @@ export interface BackendFault {
   operation: string;
   status_code?: number;
   message?: string;
+  data?: unknown;
   http_status?: number;
   delay_ms?: number;
   broken_body?: 'html' | 'invalid_json' | 'not_object' | 'empty';

@@ -10,6 +10,11 @@ jest.mock('../../app/platform/secureStore', () =>
   jest.requireActual('../../app/platform/secureStore/simulated')
 );
 
+// The device store is opened encrypted at boot; the tests run on a plain one in memory.
+jest.mock('../../app/platform/keyValue', () =>
+  jest.requireActual('../../app/platform/keyValue/simulated')
+);
+
 // react-native-device-info and netinfo ship their own stand-ins.
 jest.mock('react-native-device-info', () =>
   jest.requireActual('react-native-device-info/jest/react-native-device-info-mock')

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 export interface BootSteps {
-  /** Reads the stores' secrets from protected storage. */
+  /** Opens the key-value store and reads the stores' secrets, both from protected storage. */
   loadSecrets(): Promise<void>;
   /** Loads the root module, which creates the stores. */
   loadRoot(): Promise<ComponentType>;

@@ -20,3 +20,15 @@ it('loads no store and not the root module before the boot step', () => {
     expect(register).toHaveBeenCalledWith('Tolvane', expect.any(Function));
   });
 });
+
+// The vault looks into the key-value store, which must be open (with its key) by then.
+it('opens the key-value store before the secrets are read', async () => {
+  const order: string[] = [];
+  jest.doMock('../../platform/keyValue', () => ({
+    openKeyValueStore: async () => void order.push('open store'),
+  }));
+  jest.doMock('../stores/secrets', () => ({ loadSecrets: async () => void order.push('secrets') }));
+  const { appBootSteps } = jest.requireActual<typeof import('./appBootSteps')>('./appBootSteps');
+  await appBootSteps.loadSecrets();
+  expect(order).toEqual(['open store', 'secrets']);
+});

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './types';
+import type { KeyValueStore, OpenKeyValueStore } from './types';
 
 // localStorage can be missing or refuse writes (private windows, full quota); the app
 // then runs on what it has in memory rather than failing.
@@ -23,3 +23,6 @@ export const keyValueStore: KeyValueStore = {
     browserStorage()?.removeItem(key);
   },
 };
+
+/** The browser's storage needs no opening. */
+export const openKeyValueStore: OpenKeyValueStore = async () => undefined;

@@ -5,3 +5,6 @@ export interface KeyValueStore {
   set(key: string, value: string): void;
   remove(key: string): void;
 }
+
+/** The boot step that opens the store; nothing reads or writes it before that step ends. */
+export type OpenKeyValueStore = () => Promise<void>;
