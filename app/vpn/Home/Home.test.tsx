@@ -323,6 +323,18 @@ describe('Home connect', () => {
     screen.unmount();
     expect(appEvents.listenerCount('REFRESH_HOME')).toBe(listening - 1);
   });
+
+  it('collapses on a "REFRESH_HOME" sent while covered only once it shows again', async () => {
+    await openHome();
+    await act(async () => navigationRef.navigate('Login'));
+    snapToIndex.mockClear();
+    act(() => void appEvents.emit('REFRESH_HOME'));
+    expect(snapToIndex).not.toHaveBeenCalled();
+
+    await act(async () => navigationRef.goBack());
+    expect(snapToIndex).toHaveBeenCalledTimes(1);
+    expect(snapToIndex).toHaveBeenCalledWith(0);
+  });
 });
 
 describe('Home rates', () => {

@@ -2,7 +2,7 @@ import BottomSheet, {
   BottomSheetScrollView,
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -74,6 +74,7 @@ export function Home() {
   const scrollRef = useRef<BottomSheetScrollViewMethods>(null);
   const searchRef = useRef<TextInput>(null);
   const sheetIndex = useRef(COLLAPSED);
+  const collapseWhenShown = useRef(false);
 
   const { picked, searchText } = lists;
   const showConnected = isShowConnected(picked, selection, vpnState);
@@ -88,12 +89,26 @@ export function Home() {
   }, []);
   const expandSheet = () => sheetRef.current?.snapToIndex(EXPANDED);
 
+  // The event comes while another screen covers Home (the cities list, once connected). A
+  // covered screen is not laid out on the web, so a scroll asked of it then is lost and
+  // the sheet would come back scrolled: the collapse waits until Home shows again.
   useEffect(() => {
-    appEvents.on(EventEmitterConfig.REFRESH_HOME, collapseSheet);
-    return () => {
-      appEvents.off(EventEmitterConfig.REFRESH_HOME, collapseSheet);
+    const refresh = () => {
+      if (navigation.isFocused()) collapseSheet();
+      else collapseWhenShown.current = true;
     };
-  }, [collapseSheet]);
+    appEvents.on(EventEmitterConfig.REFRESH_HOME, refresh);
+    return () => {
+      appEvents.off(EventEmitterConfig.REFRESH_HOME, refresh);
+    };
+  }, [collapseSheet, navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!collapseWhenShown.current) return;
+      collapseWhenShown.current = false;
+      collapseSheet();
+    }, [collapseSheet])
+  );
 
   const onSheetChange = (index: number) => {
     sheetIndex.current = index;
