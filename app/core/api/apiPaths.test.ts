@@ -50,6 +50,9 @@ describe('paths', () => {
     ['getFaqs/', false],
     ['', false],
     ['?probe=1', false],
+    // Found by the generated paths below: a lone slash is the origin's root.
+    ['/', false],
+    ['/getFaqs', false],
   ])('%p is relative: %p', (path, relative) => {
     expect(isRelativeApiPath(path)).toBe(relative);
   });

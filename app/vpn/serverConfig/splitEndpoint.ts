@@ -26,8 +26,8 @@ export function splitEndpoint(endpoint: unknown): EndpointParts | undefined {
   if (text.startsWith('[')) {
     const close = text.indexOf(']');
     const host = text.slice(1, close);
-    if (close < 0 || text[close + 1] !== ':' || !isIpv6Address(host)) return undefined;
-    if (!isServerHost(host)) return undefined;
+    if (close < 0 || text[close + 1] !== ':') return undefined;
+    if (!isIpv6Address(host) || !isServerHost(host)) return undefined;
     const port = checkedPort(text.slice(close + 2));
     return port === undefined ? undefined : { host, port };
   }
