@@ -280,7 +280,6 @@ describe('connecting', () => {
   });
 
   it.each([
-    ['no answer (signed out, or the client reported a failure)', () => null],
     ['an answer without data', () => ({ status_code: 200 })],
     [
       'a configuration that does not decipher',
@@ -296,12 +295,24 @@ describe('connecting', () => {
         data: { server_id: 17, country_id: '', config_file_content: seal(tunnelConfig()) },
       }),
     ],
-  ])('hides the loader and starts nothing for %s', async (_case, answer) => {
-    const h = await harness({ answer });
+  ])(
+    'hides the loader, starts nothing and says the connect failed for %s',
+    async (_case, answer) => {
+      const h = await harness({ answer });
+      await connected(h);
+      expect(h.loader.visible).toBe(false);
+      expect(h.calls('connect')).toEqual([]);
+      expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTED);
+      expect(h.dialogs.showError).toHaveBeenCalledWith('Error', 'Failed to connect VPN.');
+    }
+  );
+
+  it('leaves the telling to the API client when there is no answer', async () => {
+    const h = await harness({ answer: () => null });
     await connected(h);
     expect(h.loader.visible).toBe(false);
     expect(h.calls('connect')).toEqual([]);
-    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTED);
+    expect(h.dialogs.showError).not.toHaveBeenCalled();
   });
 });
 

@@ -218,6 +218,10 @@ export class TunnelController implements TunnelOperations {
       const config = await this.fetchServerConfig(location.countryId, location.id);
       // A newer connect or a sign-out came meanwhile: this answer is no longer wanted.
       if (road !== this.roads) return;
+      if (config === null) {
+        loader.hide();
+        return;
+      }
       const serverId = readWholeNumber(config?.serverID);
       const countryId = readCountryId(config?.countryID);
       const tunnel = config?.configFileContent;
@@ -229,7 +233,10 @@ export class TunnelController implements TunnelOperations {
         publicDns: this.deps.settings.publicDns,
       });
       if (serverId === undefined || countryId === undefined || !tunnel || !params) {
+        // An answer the app cannot use (or no way to ask): the press still gets its answer.
+        this.log('connectWithConfig->no usable configuration');
         loader.hide();
+        this.timers.later(FAILURE_NOTICE_DELAY_MS, () => this.showFailure());
         return;
       }
       // Kept only when the module is really asked: a location never connected must not be

@@ -20,7 +20,7 @@ export async function fetchServerConfig(
   deps: RequestDeps & { platform: string; sessionToken: string | null },
   countryId: BackendValue,
   serverId: BackendValue
-): Promise<VpnServerConfig | undefined> {
+): Promise<VpnServerConfig | undefined | null> {
   const { device, settings } = deps;
   const [deviceName, deviceId] = await Promise.all([device.getDeviceName(), device.getUniqueId()]);
   const formData = new FormData();
@@ -39,7 +39,8 @@ export async function fetchServerConfig(
     enableCaching: true,
     cachingKey: [deps.sessionToken, countryId, serverId, deviceId].join('_'),
   });
-  return answer ? transformVpnServerConfigData(answer.data) : undefined;
+  // No answer: the API client has already told the user what went wrong.
+  return answer ? transformVpnServerConfigData(answer.data) : null;
 }
 
 /** Tells the backend whether this device is connected to a server. */
