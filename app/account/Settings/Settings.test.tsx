@@ -260,6 +260,17 @@ describe('Settings', () => {
       });
     });
 
+    it('sends one request for two presses in the same instant', async () => {
+      answers.updateNotification = { status_code: 200, message: 'Saved', data: user(1) };
+      signIn();
+      await open();
+      await act(async () => {
+        press('Notifications');
+        press('Notifications');
+      });
+      expect(sent.filter((request) => request.path === 'updateNotification')).toHaveLength(1);
+    });
+
     it.each<[string, unknown]>([
       ['no message', { status_code: 200, message: '', data: user(1) }],
       ['a failure', { status_code: 422, message: 'Nope' }],

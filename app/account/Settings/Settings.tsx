@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { useSingleFlight } from '../../components/AppTouchable/useSingleFlight';
 import { AppHeader, AppLanguagePicker, SettingRow } from '../../components/AppComponents';
 import { AppBaseView } from '../../components/AppBaseView/AppBaseView';
 import { useAppTheme } from '../../components/themes/useAppTheme';
@@ -80,12 +81,14 @@ export function Settings() {
       onSwitched: () => reportLanguageLater({ post }),
     });
 
-  const onPressNotifications = () =>
-    void toggleNotifications(notificationsOn, {
+  // One request at a time: a second press while the first runs would send it again.
+  const onPressNotifications = useSingleFlight(() =>
+    toggleNotifications(notificationsOn, {
       post,
       stores: profileStores,
       showToast: showSuccessToast,
-    });
+    })
+  );
   const onPressAdBlocking = () => toggleAdBlocking(tunnelFlags);
   const onPressKillSwitch = () => toggleKillSwitch(tunnelFlags);
 
