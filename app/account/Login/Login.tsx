@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Text, TextInput, View } from 'react-native';
+import { Keyboard, TextInput, View } from 'react-native';
 
 import { AppButton, AppInput } from '../../components/AppComponents';
 import { useSingleFlight } from '../../components/AppTouchable/useSingleFlight';
@@ -11,6 +11,7 @@ import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { navigateTo } from '../../core/navigation/navigationHelpers';
 import { PasswordInput } from '../forms/PasswordInput';
 import { useSendCredentialsDeps } from '../forms/useSendCredentialsDeps';
+import { InlineLink } from '../signInScreen/InlineLink';
 import { formWidthStyle, signInStyles } from '../signInScreen/signInScreen.styles';
 import { SignInFrame } from '../signInScreen/SignInFrame';
 import { SignInHeading } from '../signInScreen/SignInHeading';
@@ -79,13 +80,12 @@ export function Login() {
         styles={[signInStyles.field, formWidth]}
       />
       <View style={[styles.forgotRow, formWidth]}>
-        <Text
-          accessibilityRole="link"
+        <InlineLink
           onPress={() => navigateTo(navigation, 'PasswordRecovery', { email })}
           style={[styles.forgot, { color: colors.primary }]}
         >
           {t('LOGIN_SIGNUP_FORGOT_PASSWORD')}
-        </Text>
+        </InlineLink>
       </View>
       <AppButton
         title={t('LOGIN_SIGNUP_LOGIN')}

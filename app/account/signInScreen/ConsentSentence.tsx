@@ -4,6 +4,7 @@ import { useAppTheme } from '../../components/themes/useAppTheme';
 import { Fonts } from '../../core/config/AppConfig';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { normalize } from '../../core/utils/scaling';
+import { InlineLink } from './InlineLink';
 
 interface ConsentSentenceProps {
   onPressTerms: () => void;
@@ -21,13 +22,13 @@ export function ConsentSentence({ onPressTerms, onPressPrivacy }: ConsentSentenc
   return (
     <Text style={[styles.sentence, { color: colors.textDark }]}>
       {t('LOGIN_SIGNUP_BY_SIGNING_UP_YOU_AGREE1')}
-      <Text accessibilityRole="link" onPress={onPressTerms} style={link}>
+      <InlineLink onPress={onPressTerms} style={link}>
         {t('LOGIN_SIGNUP_BY_SIGNING_UP_YOU_AGREE2')}
-      </Text>
+      </InlineLink>
       {t('LOGIN_SIGNUP_BY_SIGNING_UP_YOU_AGREE3')}
-      <Text accessibilityRole="link" onPress={onPressPrivacy} style={link}>
+      <InlineLink onPress={onPressPrivacy} style={link}>
         {t('LOGIN_SIGNUP_BY_SIGNING_UP_YOU_AGREE4')}
-      </Text>
+      </InlineLink>
       {t('LOGIN_SIGNUP_BY_SIGNING_UP_YOU_AGREE5')}
     </Text>
   );

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { useAppTheme } from '../../components/themes/useAppTheme';
+import { InlineLink } from './InlineLink';
 import { signInStyles as styles } from './signInScreen.styles';
 
 interface SignInHeadingProps {
@@ -19,9 +20,9 @@ export function SignInHeading({ title, question, linkText, onPressLink }: SignIn
       <Text style={[styles.title, { color: colors.textDark }]}>{title}</Text>
       <Text style={[styles.subtitle, { color: colors.textDark }]}>
         {question}
-        <Text accessibilityRole="link" onPress={onPressLink} style={{ color: colors.primary }}>
+        <InlineLink onPress={onPressLink} style={{ color: colors.primary }}>
           {linkText}
-        </Text>
+        </InlineLink>
       </Text>
     </>
   );

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Platform, Text, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { AppButtonLight } from '../../components/AppComponents';
 import { useSingleFlight } from '../../components/AppTouchable/useSingleFlight';
@@ -16,6 +16,7 @@ import {
 } from '../../platform/social/AppleSignInButton';
 import { useSocialLogin } from '../socialLogin/useSocialLogin';
 import { ConsentSentence } from './ConsentSentence';
+import { InlineLink } from './InlineLink';
 import { formWidthStyle, signInStyles as styles } from './signInScreen.styles';
 
 interface SocialSignInSectionProps {
@@ -51,13 +52,9 @@ export function SocialSignInSection({ onPressOr, appleButtonKind }: SocialSignIn
     <>
       <View style={[styles.divider, formWidth]}>
         <View style={[styles.dividerLine, { backgroundColor: colors.surface2 }]} />
-        <Text
-          accessibilityRole="link"
-          onPress={onPressOr}
-          style={[styles.dividerText, { color: colors.textDark }]}
-        >
+        <InlineLink onPress={onPressOr} style={[styles.dividerText, { color: colors.textDark }]}>
           {t('LOGIN_SIGNUP_OR')}
-        </Text>
+        </InlineLink>
         <View style={[styles.dividerLine, { backgroundColor: colors.surface2 }]} />
       </View>
 

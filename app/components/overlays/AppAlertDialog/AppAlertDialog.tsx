@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { Dimensions, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -43,6 +43,7 @@ function AppAlertDialogView() {
     cancelButtonText: '',
   });
   const callbacks = useAnswerCallbacks<DialogCallbacks>();
+  const titleId = useId();
 
   const instance = useMemo<AlertDialogInstance>(
     () => ({
@@ -93,12 +94,15 @@ function AppAlertDialogView() {
       hardwareAccelerated
       onBackButtonPress={hide}
       onSwipeComplete={hide}
+      aria-labelledby={titleId}
     >
       <View style={[styles.card, { backgroundColor: colors.surface11 }]}>
         {content.image ? (
           <Image source={content.image} resizeMode="contain" style={styles.image} />
         ) : null}
-        <Text style={[styles.title, { color: colors.textDark }]}>{content.title}</Text>
+        <Text nativeID={titleId} style={[styles.title, { color: colors.textDark }]}>
+          {content.title}
+        </Text>
         <Text style={[styles.description, { color: colors.surface12 }]}>{content.description}</Text>
         <View style={styles.buttons}>
           {content.cancelButtonText ? (

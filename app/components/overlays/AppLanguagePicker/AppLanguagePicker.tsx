@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -47,6 +47,7 @@ function AppLanguagePickerView() {
     saveButtonText: '',
   });
   const callbacks = useAnswerCallbacks<PickerCallbacks>();
+  const titleId = useId();
 
   const instance = useMemo<LanguagePickerInstance>(
     () => ({
@@ -97,11 +98,16 @@ function AppLanguagePickerView() {
       hardwareAccelerated
       onBackdropPress={hide}
       onSwipeComplete={hide}
+      // The hardware back button, and Escape on the web.
+      onBackButtonPress={hide}
+      aria-labelledby={titleId}
     >
       <View style={[styles.card, { backgroundColor: colors.surface11 }]}>
-        <Text style={[styles.title, { color: colors.textDark }]}>{state.title}</Text>
+        <Text nativeID={titleId} style={[styles.title, { color: colors.textDark }]}>
+          {state.title}
+        </Text>
         <View style={[styles.divider, { backgroundColor: colors.border }]} />
-        <ScrollView style={styles.list} bounces={false}>
+        <ScrollView style={styles.list} bounces={false} role="radiogroup" aria-labelledby={titleId}>
           {AppLanguages.map((entry) => {
             const ticked = entry.languageCode === state.language;
             return (

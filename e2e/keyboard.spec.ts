@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+
+import { openHomeSignedOut, watchErrors } from './support/appStart';
+import { openDrawer } from './support/drawer';
+import { signInThroughLogin } from './support/signIn';
+
+// Each inline link of Login and what the screen it opens shows.
+const LOGIN_LINKS: [link: string, opens: string][] = [
+  ['Sign up', 'Create an account'],
+  ['Forgot Password ?', 'Password Recovery'],
+  ['OR', 'Create an account'],
+  ['Terms of services', 'Terms of Service'],
+  ['privacy policy', 'Privacy Policy'],
+];
+
+test("Login's inline links open their screens on Enter and on Space", async ({ page }) => {
+  const errors = watchErrors(page);
+  await openHomeSignedOut(page);
+  for (const key of ['Enter', 'Space']) {
+    for (const [link, opens] of LOGIN_LINKS) {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.getByRole('link', { name: link, exact: true }).focus();
+      await page.keyboard.press(key);
+      await expect(
+        page.getByText(opens, { exact: true }).first(),
+        `${link} on ${key}`
+      ).toBeVisible();
+    }
+  }
+  expect(errors).toEqual([]);
+});
+
+test('the language picker and the logout question are named dialogs that Escape closes', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openHomeSignedOut(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Change Language', exact: true }).click();
+  const picker = page.getByRole('dialog', { name: 'Change Language' });
+  await expect(picker.getByRole('radiogroup', { name: 'Change Language' })).toBeVisible();
+  await expect(picker.getByRole('radio', { name: 'English' })).toBeChecked();
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await signInThroughLogin(page);
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Logout', exact: true }).click();
+  const question = page.getByRole('dialog', { name: 'Logout' });
+  await expect(question.getByText('Are you sure you want to logout?')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  // Still signed in: Home offers a connection, not the sign-in banner.
+  await expect(page.getByRole('button', { name: 'Connect', exact: true })).toBeVisible();
+  await expect(page.getByText('Welcome to Tolvane')).toBeHidden();
+  expect(errors).toEqual([]);
+});
