@@ -10,6 +10,7 @@ import { operationNamed } from './operations/operationTable';
 import { RateLimitedError, type RateLimits } from './rateLimits';
 import { sessionOfToken } from './operations/session';
 import { BodyTooLargeError, parseForm, readBody, type FormFields } from './requestBody';
+import type { SecretLog } from './secretLog';
 import { sameSecret } from './secrets';
 import type { DevState } from './state';
 import type { TunnelKeys } from './tunnel/tunnelKeys';
@@ -27,6 +28,8 @@ export interface ApiDependencies {
   onRecoveryCode(email: string, code: string): void;
   limits: RateLimits;
   log(line: string): void;
+  /** What the browser tests check never leaks. */
+  secrets: SecretLog;
 }
 
 const SECRET_FIELDS = new Set([
@@ -90,6 +93,7 @@ async function answer(
       return { envelope: failure(422, message(language, 'notMultipart')), httpStatus: 200 };
     fields = parsed;
   }
+  deps.secrets.noteFields(fields);
   const state = deps.state();
   const session = sessionOfToken({ state }, bearerOf(req));
   const user = session === undefined ? undefined : state.users.get(session.userId);
@@ -117,7 +121,9 @@ async function answer(
     limits: deps.limits,
     client: req.socket.remoteAddress ?? '',
   };
-  return { envelope: await operation.run(context), httpStatus: 200 };
+  const envelope = await operation.run(context);
+  deps.secrets.noteAnswer(envelope.data);
+  return { envelope, httpStatus: 200 };
 }
 
 /** Answers one request below the API base, never letting a failure escape. */

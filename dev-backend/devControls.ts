@@ -4,6 +4,7 @@ import { isIP } from 'node:net';
 import { sendJson, sendNotFound } from './envelope';
 import { parseFault, type FaultRegistry } from './faults';
 import { parseJson, readBody } from './requestBody';
+import type { SeenSecrets } from './secretLog';
 import { sameSecret } from './secrets';
 import type { ConnectionReport, DevState, RequestRecord } from './state';
 import { normaliseEmail } from './validation';
@@ -50,6 +51,8 @@ export interface DevControlTarget {
   reset(): void;
   recoveryCode(email: string): string | undefined;
   setPublicIp(ip: string): void;
+  /** Every secret sent to or given out by the double since it started. */
+  secrets(): SeenSecrets;
 }
 
 /**
@@ -67,8 +70,8 @@ function mayControl(req: IncomingMessage, target: DevControlTarget): boolean {
 }
 
 /**
- * The test controls over HTTP (no CORS): faults, reset, records, the last recovery code of
- * an address, the speed-test rates and a script to put into a content page.
+ * The test controls over HTTP (no CORS): faults, reset, records, the secrets seen, the last
+ * recovery code of an address, the speed-test rates and a script to put into a content page.
  */
 export async function handleDevControl(
   req: IncomingMessage,
@@ -99,6 +102,8 @@ export async function handleDevControl(
       return sendJson(res, 200, { ok: true });
     case 'GET records':
       return sendJson(res, 200, recordsOf(target.state()));
+    case 'GET secrets':
+      return sendJson(res, 200, target.secrets());
     case 'GET recovery-code': {
       const code = target.recoveryCode(normaliseEmail(url.searchParams.get('email') ?? ''));
       return code === undefined ? sendNotFound(res) : sendJson(res, 200, { code });

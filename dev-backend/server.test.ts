@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import type { DevBackend } from './server';
-import { callApi, devControl, httpRequest, signInDemo } from './testClient';
+import { callApi, DEMO, DEVICE, devControl, httpRequest, signInDemo } from './testClient';
 import { startDevBackend } from './testServer';
 
 let backend: DevBackend;
@@ -233,6 +233,37 @@ describe('test controls', () => {
     expect(served.headers['access-control-allow-origin']).toBeUndefined();
     expect((await callApi(backend, 'getFaqs')).body.status_code).toBe(200);
   });
+});
+
+it('lists every secret it was sent or gave out, over a reset', async () => {
+  const token = await signInDemo(backend);
+  await callApi(backend, 'forgotPassword', { fields: { email: DEMO.email } });
+  const code = backend.recoveryCode(DEMO.email);
+  const { body } = await callApi(backend, 'getServerConfig', {
+    token,
+    fields: {
+      country_id: '11',
+      server_id: '52',
+      ...DEVICE,
+      api_token: backend.settings.authGetServerConfig,
+    },
+  });
+  backend.reset();
+  const seen = JSON.parse((await devControl(backend, 'secrets')).text) as Record<string, string[]>;
+  expect(body.status_code).toBe(200);
+  const plain = seen.configurations?.at(-1) ?? '{}';
+  const configuration = JSON.parse(plain) as Record<string, string>;
+  expect(Object.keys(configuration)).toEqual(expect.arrayContaining(['PrivateKey', 'Endpoint']));
+  for (const [kind, secret] of [
+    ['passwords', DEMO.password],
+    ['tokens', token],
+    ['codes', code],
+    ['keys', configuration.PrivateKey],
+    ['keys', configuration.PublicKey],
+    ['keys', configuration.PresharedKey],
+  ] as const) {
+    expect(seen[kind]).toContain(secret);
+  }
 });
 
 describe('faults', () => {

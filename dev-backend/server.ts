@@ -11,6 +11,7 @@ import { applyFault } from './faultAnswer';
 import { createFaultRegistry, type FaultSpec } from './faults';
 import { languageOf } from './messages';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './rateLimits';
+import { SecretLog } from './secretLog';
 import { newStartSecret } from './secrets';
 import { DEFAULT_PUBLIC_IP, seededState } from './seed';
 import { handleService, serviceOf } from './services/publicServices';
@@ -79,6 +80,8 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
       ? newStartSecret()
       : options.controlToken;
 
+  const secrets = new SecretLog(settings);
+  const onRecoveryCode = options.onRecoveryCode ?? (() => undefined);
   const deps: ApiDependencies = {
     state: () => state,
     catalogue,
@@ -86,9 +89,13 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     keys,
     origin: () => origin,
     now: options.now ?? Date.now,
-    onRecoveryCode: options.onRecoveryCode ?? (() => undefined),
+    onRecoveryCode: (email, code) => {
+      secrets.note('codes', code);
+      onRecoveryCode(email, code);
+    },
     limits: { ...DEFAULT_RATE_LIMITS, ...options.limits },
     log,
+    secrets,
   };
   const reset = () => {
     state = seededState(publicIp);
@@ -110,6 +117,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
         reset,
         recoveryCode,
         setPublicIp,
+        secrets: () => secrets.list(),
       });
     }
     applyCors(req, res, webOrigins);

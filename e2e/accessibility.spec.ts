@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test';
-
 import { expectAccessible } from './support/accessibility';
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { openDrawer, openSettings } from './support/drawer';
 import { openCities, openCountries } from './support/locations';
 import { signInThroughLogin } from './support/signIn';
+import { expect, test } from './support/secretsWatch';
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the main screens pass axe in the ${theme} theme`, async ({ page }) => {

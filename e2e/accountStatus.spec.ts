@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { openHomeSignedOut, storedState, watchErrors } from './support/appStart';
+import { expect, test } from './support/secretsWatch';
 
 const HELD_BACK = [
   {

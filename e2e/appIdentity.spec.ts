@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
-
 import appConfig from '../app.config';
+import { expect, test } from './support/secretsWatch';
 
 const root = join(__dirname, '..');
 const config = appConfig({ config: {}, projectRoot: root } as Parameters<typeof appConfig>[0]);

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
-
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { openCities, openCountries } from './support/locations';
 import { signInThroughLogin } from './support/signIn';
+import { expect, test } from './support/secretsWatch';
 
 test("the browser's back and forward move through Login", async ({ page }) => {
   const errors = watchErrors(page);

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
-
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { connectToCity, openCities, openCountries } from './support/locations';
 import { signInThroughLogin } from './support/signIn';
+import { expect, test } from './support/secretsWatch';
 
 test("after each connection from the cities list Home's card shows from its top", async ({
   page,

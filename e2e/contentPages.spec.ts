@@ -1,8 +1,9 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { type FrameLocator, type Page } from '@playwright/test';
 
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { devControl } from './support/devBackend';
 import { expectFadedIn, expectThemeColours, themedPage } from './support/themedPage';
+import { expect, test } from './support/secretsWatch';
 
 // Would leave a mark on the page and tell the app, if it ever ran.
 const PAGE_SCRIPT =

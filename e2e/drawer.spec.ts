@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { openHomeSignedOut, storedState, watchErrors } from './support/appStart';
 import { requestedOperations } from './support/devBackend';
@@ -11,6 +11,7 @@ import {
   tunnelState,
   vpnSettingsOpenings,
 } from './support/simulatedTunnel';
+import { expect, test } from './support/secretsWatch';
 
 const DARK_BACKGROUND = 'rgb(46, 46, 61)';
 const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';

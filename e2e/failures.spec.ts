@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
-
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { clearFaults, injectFault, type BackendFault } from './support/devBackend';
 import { openCountries } from './support/locations';
 import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
+import { expect, test } from './support/secretsWatch';
 
 test.afterEach(async ({ request }) => {
   await clearFaults(request);

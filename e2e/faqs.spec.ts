@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { FAQS } from '../dev-backend/seedContent';
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { openSettings } from './support/drawer';
 import { expectFadedIn, expectThemeColours, themedPage } from './support/themedPage';
+import { expect, test } from './support/secretsWatch';
 
 // The backend sends the questions in the order they were written; the list shows them by
 // their display order, compared as numbers ("10" after 9).

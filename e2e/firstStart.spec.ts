@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { watchErrors } from './support/appStart';
+import { expect, test } from './support/secretsWatch';
 
 test('the app renders its first screen without page errors', async ({ page }, testInfo) => {
   const errors = watchErrors(page);

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { storedState, watchErrors } from './support/appStart';
 import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
+import { expect, test } from './support/secretsWatch';
 
 test.describe('first start', () => {
   test('shows the tutorial; Skip records it as done and a second start skips it', async ({

@@ -1,6 +1,7 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { type Page, type TestInfo } from '@playwright/test';
 
 import { openHomeSignedOut, watchErrors } from './support/appStart';
+import { expect, test } from './support/secretsWatch';
 
 /** The map's canvas, and the counts of its clusters (drawn as page elements over it). */
 async function expectClusteredMap(page: Page) {

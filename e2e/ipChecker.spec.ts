@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { backendLocation, echoedAddress, listedServer } from './support/devBackend';
 import { openDrawer } from './support/drawer';
 import { connectTo } from './support/locations';
 import { signInThroughLogin } from './support/signIn';
+import { expect, test } from './support/secretsWatch';
 
 const COUNTRY = 'France';
 const CITY = 'Lyon';

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { ar } from '../app/localisation/ar';
 import { de } from '../app/localisation/de';
@@ -9,6 +9,7 @@ import { hi } from '../app/localisation/hi';
 import { nl } from '../app/localisation/nl';
 import { pt } from '../app/localisation/pt';
 import { openHomeSignedOut, watchErrors } from './support/appStart';
+import { expect, test } from './support/secretsWatch';
 
 type Texts = Record<keyof typeof en, string>;
 

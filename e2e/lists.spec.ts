@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
-
 import { openHomeSignedOut, storedState, watchErrors } from './support/appStart';
 import { connectToCity, disconnectFromHome, openCities, openCountries } from './support/locations';
 import { signInThroughLogin } from './support/signIn';
+import { expect, test } from './support/secretsWatch';
 
 test('from Home through a country and its cities to a connection, then Disconnect', async ({
   page,

@@ -1,10 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { storedState, watchErrors } from './support/appStart';
 import { connectionReports, listedServer } from './support/devBackend';
 import { connectTo, disconnectFromHome } from './support/locations';
 import { signInThroughLogin } from './support/signIn';
 import { tunnelNotification } from './support/simulatedTunnel';
+import { expect, test } from './support/secretsWatch';
 
 const COUNTRY = 'France';
 const CITY = 'Lyon';

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { type APIRequestContext } from '@playwright/test';
 
 import { watchErrors } from './support/appStart';
 import { clearFaults, injectFault, listedServers } from './support/devBackend';
+import { expect, test } from './support/secretsWatch';
 
 const COUNTRY = 'Germany';
 const CITY = 'Munich';

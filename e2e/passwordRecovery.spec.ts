@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { recoveryCode, resetBackend } from './support/devBackend';
 import { DEMO_ACCOUNT } from './support/signIn';
+import { expect, test } from './support/secretsWatch';
 
 const NEW_PASSWORD = 'Brand-New9';
 

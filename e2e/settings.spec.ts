@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { listedServer, requestsOf, storedAccount } from './support/devBackend';
@@ -6,6 +6,7 @@ import { openSettings } from './support/drawer';
 import { connectTo } from './support/locations';
 import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
 import { tunnelLastReconnect } from './support/simulatedTunnel';
+import { expect, test } from './support/secretsWatch';
 
 const EVERYONE = ['Change Language', 'App Security', 'Privacy & Policy', 'FAQs', 'App Version'];
 const SIGNED_IN_ONLY = ['Kill Switch', 'Notifications', 'Ad Blocking', 'Delete Account'];

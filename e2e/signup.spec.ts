@@ -1,10 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { openHomeSignedOut, storedState, watchErrors } from './support/appStart';
 import { devControl, storedAccount } from './support/devBackend';
 import { openDrawer } from './support/drawer';
 import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
 import { expectFadedIn, expectThemeColours, themedPage } from './support/themedPage';
+import { expect, test } from './support/secretsWatch';
 
 const NEW_PASSWORD = 'Quiet-Harbour-72';
 

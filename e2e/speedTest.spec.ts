@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { echoedAddress, setSpeedTestRates } from './support/devBackend';
 import { openDrawer } from './support/drawer';
+import { expect, test } from './support/secretsWatch';
 
 const DOWN_MBPS = 40;
 const UP_MBPS = 16;

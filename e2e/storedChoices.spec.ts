@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { openHomeSignedOut } from './support/appStart';
 import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
+import { expect, test } from './support/secretsWatch';
 
 const storedState = (page: Page, key: string) =>
   page.evaluate(

@@ -1,6 +1,7 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
 
 import { openHomeSignedOut, watchErrors } from './support/appStart';
+import { expect, test } from './support/secretsWatch';
 
 /** The file a packaged picture is drawn from, once it has loaded. */
 async function drawnFile(picture: Locator) {
