@@ -95,8 +95,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-system-ui',
       'expo-updates',
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
-      ['./config/plugins/pushServiceFiles', native],
+      [
+        '@react-native-firebase/messaging',
+        // The icon and colour resources are made by the Android entries plugin below.
+        {
+          android: {
+            notificationIcon: './assets/notification-icon.png',
+            notificationColor: LAUNCH.brand,
+          },
+        },
+      ],
+      './config/plugins/pushServiceFiles',
       [
         '@react-native-google-signin/google-signin',
         { iosUrlScheme: reversedClientId(native.googleIosClientId) },
@@ -119,7 +128,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'react-native-permissions',
         { iosPermissions: ['AppTrackingTransparency', 'Camera', 'PhotoLibrary', 'Notifications'] },
       ],
-      './config/plugins/androidDeviceEntries',
+      ['./config/plugins/androidDeviceEntries', { notificationColor: LAUNCH.brand }],
     ],
     extra: { settings },
   };

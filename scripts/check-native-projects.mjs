@@ -133,6 +133,16 @@ try {
         '"splashscreen_background">#2E2E3D<'
       )
   );
+  expect(
+    'push notifications carry the monochrome mark and the brand colour',
+    manifest.includes(
+      '"com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"'
+    ) &&
+      existsSync(join(copy, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png')) &&
+      read('android/app/src/main/res/values/colors.xml').includes(
+        '"notification_icon_color">#4169E1<'
+      )
+  );
   const androidServices = JSON.parse(read('android/app/google-services.json'));
   expect(
     'the Android push service file is made from the build settings',

@@ -693,8 +693,8 @@ console.log(`wrote ${pictures.length} pictures at ${SCALES.length} densities`);
 
 // The app's identity on the devices and the web, drawn from the same mark, each at the one
 // size its platform asks: the store icon (opaque, 1024), the Android adaptive layers (a
-// 108-unit canvas whose inner 66-unit circle is always shown), the launch picture and the
-// browser's favicon.
+// 108-unit canvas whose inner 66-unit circle is always shown), the launch picture, Android's
+// notification icon (24 dp at the highest density) and the browser's favicon.
 const identityDir = join(root, 'assets');
 const appMarkOnly = (size, color, opening, fraction) => {
   const s = size * fraction;
@@ -738,6 +738,8 @@ const identity = [
   ['android-icon-monochrome.png', 1024, svg(1024, 1024, monochromeMark(1024, 0.5))],
   ['splash-icon.png', 1024, launchLogo(C.navy)],
   ['splash-icon-dark.png', 1024, launchLogo(C.white)],
+  // Android draws a push notification's small icon from its shape alone, in one colour.
+  ['notification-icon.png', 96, svg(96, 96, monochromeMark(96, 0.84))],
   ['favicon.png', 48, svg(48, 48, appMarkOnly(48, C.primary, C.white, 0.96))],
 ];
 for (const [file, size, source] of identity) {

@@ -9,7 +9,7 @@ const { join } = require('node:path');
 
 const plist = require('@expo/plist').default;
 
-const { reversedClientId } = require('../buildSettings');
+const { readNativeSettings, reversedClientId } = require('../buildSettings');
 
 /** @param {string} path @param {string} text */
 function writeWhenChanged(path, text) {
@@ -73,10 +73,12 @@ function iosServicesFile(settings) {
 }
 
 /**
+ * Reads the settings from the environment itself, so that they never enter the app's
+ * configuration, which builds embed.
  * @param {import('expo/config').ExpoConfig & { _internal?: { projectRoot?: string } }} config
- * @param {import('../buildSettings').NativeSettings} settings
  */
-function withPushServiceFiles(config, settings) {
+function withPushServiceFiles(config) {
+  const settings = readNativeSettings(process.env);
   const projectRoot = config._internal?.projectRoot ?? process.cwd();
   const folder = join(projectRoot, '.expo', 'push-services');
   mkdirSync(folder, { recursive: true });
