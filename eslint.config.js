@@ -14,4 +14,22 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Every browser test runs under the secrets watch, which its `test` brings.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import `test` and `expect` from './support/secretsWatch'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
-
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { openDrawer } from './support/drawer';
 import { signInThroughLogin } from './support/signIn';
+import { expect, test } from './support/secretsWatch';
 
 // Each inline link of Login and what the screen it opens shows.
 const LOGIN_LINKS: [link: string, opens: string][] = [
