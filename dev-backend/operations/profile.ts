@@ -73,7 +73,7 @@ const changeLanguage = signedInOperation('POST', (context) => {
 });
 
 /**
- * E-mail accounts confirm with their password. Accounts linked to Google or Facebook
+ * E-mail accounts confirm with their password. Accounts linked to Google, Facebook or Apple
  * (the app asks them for none) and accounts that never had one confirm without.
  */
 const deleteAccount = signedInOperation('POST', (context) => {
@@ -81,7 +81,7 @@ const deleteAccount = signedInOperation('POST', (context) => {
   const password = check.optional('password', 1000) ?? '';
   if (check.failed) return check.answer();
   const { user } = context;
-  const linked = user.googleId !== null || user.facebookId !== null;
+  const linked = user.googleId !== null || user.facebookId !== null || user.appleId !== null;
   if (!linked && user.passwordHash !== null) {
     if (password === '') {
       check.reject('password', 'required');

@@ -41,6 +41,7 @@ export function userObject(state: DevState, user: UserRecord, origin: string, to
     facebook_email: user.facebookEmail,
     google_id: user.googleId,
     google_email: user.googleEmail,
+    apple_id: user.appleId,
     created_at: user.createdAt,
     updated_at: user.updatedAt,
     deleted_at: null,

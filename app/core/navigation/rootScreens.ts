@@ -2,11 +2,13 @@ import type { ComponentType } from 'react';
 
 import { AccountStatus } from '../../account/AccountStatus/AccountStatus';
 import { CreateNewPasswordForRecovery } from '../../account/CreateNewPasswordForRecovery/CreateNewPasswordForRecovery';
+import { DeleteAccount } from '../../account/DeleteAccount/DeleteAccount';
 import { FAQDetails } from '../../account/FAQDetails/FAQDetails';
 import { FAQs } from '../../account/FAQs/FAQs';
 import { CreatePassword } from '../../account/CreatePassword/CreatePassword';
 import { Loading } from '../../account/Loading/Loading';
 import { Login } from '../../account/Login/Login';
+import { MyAccount } from '../../account/MyAccount/MyAccount';
 import { PasswordRecovery } from '../../account/PasswordRecovery/PasswordRecovery';
 import { PasswordResetSuccess } from '../../account/PasswordResetSuccess/PasswordResetSuccess';
 import { Settings } from '../../account/Settings/Settings';
@@ -43,11 +45,11 @@ export const rootScreens: Record<RootRouteName, ComponentType> = {
   SpeedTest,
   IPChecker,
   Settings,
-  MyAccount: PlaceholderScreen,
+  MyAccount,
   KillSwitch,
   FAQs,
   FAQDetails,
-  DeleteAccount: PlaceholderScreen,
+  DeleteAccount,
   VerificationCode,
   CreateNewPasswordForRecovery,
   PasswordResetSuccess,

@@ -30,6 +30,8 @@ export interface UserProfile {
   facebookEmail?: string | null;
   googleId?: string | null;
   googleEmail?: string | null;
+  /** The linked Apple account: like the Google and Facebook links, no password to ask for. */
+  appleId?: string | null;
   createdAt?: string | null;
   updatedAt?: string | null;
   deletedAt?: string | null;

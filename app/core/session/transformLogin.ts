@@ -59,6 +59,7 @@ export function transformLogin(user: unknown): UserProfile {
     facebookEmail: text(source.facebook_email),
     googleId: text(source.google_id),
     googleEmail: text(source.google_email),
+    appleId: text(source.apple_id),
     createdAt: text(source.created_at),
     updatedAt: text(source.updated_at),
     deletedAt: text(source.deleted_at),

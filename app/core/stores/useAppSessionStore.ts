@@ -63,6 +63,7 @@ const sessionFields: FieldReaders<AppSessionFields> = {
   facebookEmail: readText,
   googleId: readText,
   googleEmail: readText,
+  appleId: readText,
   createdAt: readText,
   updatedAt: readText,
   deletedAt: readText,
