@@ -178,3 +178,21 @@ export async function backendLocation(
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { data: { cityName: string; countryName: string } }).data;
 }
+
+/** Registers an account of its own for a test; the answer's status code is given back. */
+export async function registerAccount(
+  request: APIRequestContext,
+  account: { email: string; password: string }
+): Promise<unknown> {
+  const answer = await request.post(`${origin}/api/v2/register`, {
+    headers: { AuthorizationUser: settings.authHeader },
+    multipart: {
+      ...account,
+      device_type: 'android',
+      device_id: 'registering-test',
+      device_name: 'Test runner',
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { status_code?: unknown }).status_code;
+}

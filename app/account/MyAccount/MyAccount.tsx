@@ -269,6 +269,7 @@ export function MyAccount() {
           title={t('MY_ACCOUNT_LOGOUT')}
           leftImage={Images.icons.ic_logout_profile}
           imageLeftStyle={styles.logoutImage}
+          leftImageTint={colors.textLight}
           onPress={onPressLogout}
           style={[styles.logoutButton, formWidth]}
         />
