@@ -48,3 +48,14 @@ jest.mock('../../app/platform/webView', () =>
 jest.mock('../../app/platform/clipboard', () =>
   jest.requireActual('../../app/platform/clipboard/simulated')
 );
+
+// The image picker has no native part under Jest: a picker the user always closes.
+jest.mock('react-native-image-crop-picker', () => {
+  const closed = () =>
+    Promise.reject(
+      Object.assign(new Error('User cancelled image selection'), {
+        code: 'E_PICKER_CANCELLED',
+      })
+    );
+  return { __esModule: true, default: { openPicker: closed, openCamera: closed } };
+});

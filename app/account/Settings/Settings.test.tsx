@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import Toast from 'react-native-toast-message';
 
 import { OverlayRegistry } from '../../components/overlays/OverlayRegistry';
@@ -7,7 +6,6 @@ import type {
   LanguagePickerInstance,
   LoaderInstance,
 } from '../../components/overlays/overlayInstances';
-import { appApiClient } from '../../core/api/appApiClient';
 import type { LanguageCode } from '../../core/config/AppLanguages';
 import { AppI18n } from '../../core/i18n/AppI18n';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -17,6 +15,7 @@ import { useAppSessionStore } from '../../core/stores/useAppSessionStore';
 import { deviceInfo } from '../../platform/device';
 import { renderListsInStack } from '../../vpn/locationLists/testing/locationListFixtures';
 import type { WireguardContextValue } from '../../vpn/tunnel/WireguardContext';
+import { installBackendDouble } from '../testing/backendDouble';
 import { stackNames } from '../testing/renderInStack';
 import { Settings } from './Settings';
 
@@ -27,25 +26,8 @@ jest.mock('../../platform/device/deviceType', () => ({
   },
 }));
 
-/** What the backend was sent, read from the HTTP layer under the real API client. */
-interface Sent {
-  path: string;
-  language: unknown;
-  fields: Record<string, unknown>;
-}
-const sent: Sent[] = [];
 let answers: Record<string, unknown> = {};
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const path = config.url ?? '';
-  const form = config.data as FormData | undefined;
-  sent.push({
-    path,
-    language: config.headers['X-localization'],
-    fields: form ? Object.fromEntries(form.entries()) : {},
-  });
-  return { data: answers[path] ?? null, status: 200, statusText: '', headers: {}, config };
-};
-const realAdapter = appApiClient.defaults.adapter;
+const { sent } = installBackendDouble((path) => answers[path]);
 const paths = () => sent.map((request) => request.path);
 
 const user = (isNotification: unknown) => ({
@@ -59,17 +41,10 @@ const loader: jest.Mocked<LoaderInstance> = { show: jest.fn(), hide: jest.fn() }
 const reconnect = jest.fn<Promise<void>, [boolean, boolean]>(() => Promise.resolve());
 const removeOverlays: (() => void)[] = [];
 
-beforeAll(() => {
-  appApiClient.defaults.adapter = adapter;
-});
-afterAll(() => {
-  appApiClient.defaults.adapter = realAdapter;
-});
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  sent.length = 0;
   answers = { getProfile: { status_code: 200, message: 'Fetched', data: user(0) } };
   mockPlatform = 'android';
   removeOverlays.push(OverlayRegistry.add('AppLanguagePicker', picker));

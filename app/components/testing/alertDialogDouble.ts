@@ -1,3 +1,4 @@
+import { Images } from '../../core/config/Images';
 import type { AlertDialogInstance } from '../overlays/overlayInstances';
 import { OverlayRegistry } from '../overlays/OverlayRegistry';
 
@@ -13,5 +14,16 @@ export function mountAlertDialogDouble() {
     OverlayRegistry.add('AppAlertDialog', dialog);
   });
   afterEach(unmount);
-  return { dialog, unmount };
+  /** Whether the form's error dialog was shown with this message and its lone OK. */
+  const expectErrorMessage = (message: string) =>
+    expect(dialog.showMessage).toHaveBeenCalledWith(
+      'Tolvane',
+      message,
+      Images.icons.ic_error,
+      'OK',
+      undefined,
+      undefined,
+      undefined
+    );
+  return { dialog, unmount, expectErrorMessage };
 }

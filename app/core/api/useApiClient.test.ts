@@ -4,7 +4,7 @@ import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from
 import { APIConfig } from '../config/AppConfig';
 import { useAppConfigStore } from '../stores/useAppConfigStore';
 import { useAppSessionStore } from '../stores/useAppSessionStore';
-import { appApiClient } from './appApiClient';
+import { installAppAdapter } from './testing/installAppAdapter';
 import { useApiClient } from './useApiClient';
 
 const sent: InternalAxiosRequestConfig[] = [];
@@ -13,14 +13,8 @@ const adapter: AxiosAdapter = async (config) => {
   sent.push(config);
   return { data: answer, status: 200, statusText: '', headers: {}, config };
 };
-const realAdapter = appApiClient.defaults.adapter;
+installAppAdapter(adapter);
 
-beforeAll(() => {
-  appApiClient.defaults.adapter = adapter;
-});
-afterAll(() => {
-  appApiClient.defaults.adapter = realAdapter;
-});
 beforeEach(() => {
   sent.length = 0;
   answer = { status_code: 200, data: {} };
