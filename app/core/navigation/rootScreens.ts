@@ -24,10 +24,9 @@ import { KillSwitch } from '../../vpn/KillSwitch/KillSwitch';
 import { SpeedTest } from '../../vpn/SpeedTest/SpeedTest';
 import { SplitTunnel } from '../../vpn/SplitTunnel/SplitTunnel';
 import { HomeDrawerNavigator } from './HomeDrawerNavigator';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './RootStackParamList';
 
-/** The screen of every root route; routes whose screens are not built yet show a placeholder. */
+/** The screen of every root route. */
 export const rootScreens: Record<RootRouteName, ComponentType> = {
   Loading,
   Tutorial,
