@@ -98,7 +98,17 @@ test('profile: a new name and picture reach the drawer; deletion frees the e-mai
 
   await submitLogin(page, account);
   await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
-  expect(await registerAccount(request, account)).toBe(200);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  // The freed address registers again through sign-up.
+  await page.getByRole('link', { name: 'Sign up' }).click();
+  // Login stays mounted below the sign-up screens: their fields are the last ones.
+  await page.getByPlaceholder('Email').last().fill(account.email);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByPlaceholder('Password', { exact: true }).last().fill(account.password);
+  await page.getByPlaceholder('Repeat Password').fill(account.password);
+  await page.getByRole('button', { name: 'Create Password', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Connect', exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
