@@ -32,4 +32,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The app never bundles the development backend; only tests and their fixtures reach it.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/dev-backend', '**/dev-backend/**'],
+              message: 'App code never imports dev-backend.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -14,6 +14,7 @@ export interface BuildSettings {
   ipEchoSecondaryUrl: string;
   ipGeolocationUrl: string;
   speedTestUrl: string;
+  simulatedIdentityUrl: string;
   publicDnsPrimary: string;
   publicDnsSecondary: string;
   androidApplicationId: string;

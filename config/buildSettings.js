@@ -43,6 +43,8 @@ function readBuildSettings(env) {
     ipEchoSecondaryUrl: pick(env, 'TOLVANE_IP_ECHO_SECONDARY_URL', `${services}/ip-echo-b`),
     ipGeolocationUrl: pick(env, 'TOLVANE_IP_GEOLOCATION_URL', `${services}/geo/`),
     speedTestUrl: pick(env, 'TOLVANE_SPEED_TEST_URL', `${services}/speed-test/`),
+    // Where the web build's simulated sign-in providers get their tokens (devices use the real kits).
+    simulatedIdentityUrl: pick(env, 'TOLVANE_SIMULATED_IDENTITY_URL', `${services}/identity/`),
     publicDnsPrimary: pick(env, 'TOLVANE_PUBLIC_DNS_PRIMARY', '1.1.1.1'),
     publicDnsSecondary: pick(env, 'TOLVANE_PUBLIC_DNS_SECONDARY', '8.8.8.8'),
     androidApplicationId: pick(env, 'TOLVANE_ANDROID_APPLICATION_ID', 'com.tolvane.app'),

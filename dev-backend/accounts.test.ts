@@ -2,8 +2,7 @@
  * @jest-environment node
  */
 import type { DevBackend } from './server';
-import { simulatedProviderToken } from './socialTokens';
-import { callApi, DEMO, DEVICE, devControl, signInDemo } from './testClient';
+import { callApi, DEMO, DEVICE, devControl, httpRequest, signInDemo } from './testClient';
 import { startDevBackend } from './testServer';
 
 let backend: DevBackend;
@@ -147,31 +146,51 @@ describe('social sign-in', () => {
 
   it('links a provider identity to the account of its address, and signs in by it later', async () => {
     const first = await callApi(backend, 'socialLogin', {
-      fields: google('g-1', simulatedProviderToken('G', 'id_token', 'g-1', 'demo@tolvane.test')),
+      fields: google('g-1', backend.socialToken('G', 'id_token', 'g-1', 'demo@tolvane.test')),
     });
     expect(first.body.data).toMatchObject({ id: 1, google_id: 'g-1', token: expect.any(String) });
     const again = await callApi(backend, 'socialLogin', {
-      fields: { ...google('g-1', simulatedProviderToken('G', 'id_token', 'g-1')), email: '' },
+      fields: { ...google('g-1', backend.socialToken('G', 'id_token', 'g-1')), email: '' },
     });
     expect(again.body.data).toMatchObject({ id: 1 });
   });
 
   it('does not open the account of an address the proof does not carry', async () => {
     const { body } = await callApi(backend, 'socialLogin', {
-      fields: google('g-9', simulatedProviderToken('G', 'id_token', 'g-9', 'g9@example.test')),
+      fields: google('g-9', backend.socialToken('G', 'id_token', 'g-9', 'g9@example.test')),
     });
     expect(body).toMatchObject({ status_code: 400, data: null });
     const demo = await callApi(backend, 'getProfile', { token: await signInDemo(backend) });
     expect(demo.body.data).toMatchObject({ google_id: null });
   });
 
+  // What a simulated token was before they were signed: readable claims anyone could compute.
+  const readable = (claims: object, mark: string) =>
+    [{ alg: 'none', typ: 'JWT' }, claims]
+      .map((part) => Buffer.from(JSON.stringify(part)).toString('base64url'))
+      .concat(Buffer.from(mark).toString('base64url'))
+      .join('.');
   it.each([
-    ['no token', undefined, 422],
-    ['a token of another account', simulatedProviderToken('G', 'id_token', 'g-2'), 400],
-    ['a token of another provider', simulatedProviderToken('F', 'access_token', 'g-1'), 400],
-    ['a made-up token', 'eyJhbGciOiJub25lIn0.e30.', 400],
+    ['no token', () => undefined, 422],
+    ['a token of another account', () => backend.socialToken('G', 'id_token', 'g-2'), 400],
+    ['a token of another provider', () => backend.socialToken('F', 'access_token', 'g-1'), 400],
+    ['a made-up token', () => 'eyJhbGciOiJub25lIn0.e30.', 400],
+    [
+      'a token anyone can compute, claiming the address of an account',
+      () =>
+        readable(
+          {
+            iss: 'https://accounts.google.simulated.tolvane.test',
+            aud: 'id_token',
+            sub: 'g-1',
+            email: 'demo@tolvane.test',
+          },
+          'simulated:G:id_token:g-1'
+        ),
+      400,
+    ],
   ])('refuses %s', async (_, token, code) => {
-    const { body } = await callApi(backend, 'socialLogin', { fields: google('g-1', token) });
+    const { body } = await callApi(backend, 'socialLogin', { fields: google('g-1', token()) });
     expect(body.status_code).toBe(code);
   });
 
@@ -186,7 +205,7 @@ describe('social sign-in', () => {
     ],
   ] as const)('takes Facebook proving with %s', async (_, field, kind, code) => {
     const fields = { login_type: 'F', social_id: 'fb-7', ...DEVICE };
-    const token = simulatedProviderToken('F', kind, 'fb-7');
+    const token = backend.socialToken('F', kind, 'fb-7');
     const { body } = await callApi(backend, 'socialLogin', {
       fields: { ...fields, [field]: token },
     });
@@ -195,13 +214,13 @@ describe('social sign-in', () => {
 
   it('wants both Apple proofs and creates an account without an address', async () => {
     const proofs = {
-      identity_token: simulatedProviderToken(
+      identity_token: backend.socialToken(
         'A',
         'identity_token',
         'apple-7',
         'hidden@privaterelay.test'
       ),
-      authorization_code: simulatedProviderToken('A', 'authorization_code', 'apple-7'),
+      authorization_code: backend.socialToken('A', 'authorization_code', 'apple-7'),
     };
     const fields = { login_type: 'A', social_id: 'apple-7', ...DEVICE };
     expect(
@@ -213,6 +232,46 @@ describe('social sign-in', () => {
     ).toBe(422);
     const { body } = await callApi(backend, 'socialLogin', { fields: { ...fields, ...proofs } });
     expect(body.data).toMatchObject({ email: null, token: expect.any(String) });
+  });
+});
+
+describe('simulated identity service', () => {
+  const identity = (step: string, body: object, headers: Record<string, string> = {}) =>
+    httpRequest(`${backend.url}/dev-services/identity/${step}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+
+  it("exchanges a consent's one-time code for tokens the sign-in takes", async () => {
+    const consent = await identity('consent', {
+      provider: 'G',
+      id: 'g-5',
+      email: 'g5@example.test',
+    });
+    const { code } = JSON.parse(consent.text) as { code: string };
+    const exchange = await identity('token', { code });
+    const { id_token: idToken } = JSON.parse(exchange.text) as { id_token: string };
+    const { body } = await callApi(backend, 'socialLogin', {
+      fields: {
+        login_type: 'G',
+        social_id: 'g-5',
+        email: 'g5@example.test',
+        ...DEVICE,
+        id_token: idToken,
+      },
+    });
+    expect(body.data).toMatchObject({ email: 'g5@example.test', token: expect.any(String) });
+    expect((await identity('token', { code })).status).toBe(400);
+  });
+
+  it.each([
+    ['an unknown provider', 'consent', { provider: 'X', id: 'x-1' }, {}, 400],
+    ['no account id', 'consent', { provider: 'G' }, {}, 400],
+    ['a made-up code', 'token', { code: 'guessed' }, {}, 400],
+    ['a foreign Host', 'consent', { provider: 'G', id: 'g-1' }, { Host: 'rebound.example' }, 403],
+  ])('refuses %s', async (_, step, body, headers, status) => {
+    expect((await identity(step, body, headers)).status).toBe(status);
   });
 });
 

@@ -12,6 +12,7 @@ import { sessionOfToken } from './operations/session';
 import { BodyTooLargeError, parseForm, readBody, type FormFields } from './requestBody';
 import type { SecretLog } from './secretLog';
 import { sameSecret } from './secrets';
+import type { SocialTokenIssuer } from './socialTokens';
 import type { DevState } from './state';
 import type { TunnelKeys } from './tunnel/tunnelKeys';
 
@@ -27,6 +28,7 @@ export interface ApiDependencies {
   now(): number;
   onRecoveryCode(email: string, code: string): void;
   limits: RateLimits;
+  socialTokens: SocialTokenIssuer;
   log(line: string): void;
   /** What the browser tests check never leaks. */
   secrets: SecretLog;
@@ -119,6 +121,7 @@ async function answer(
     now: deps.now,
     onRecoveryCode: deps.onRecoveryCode,
     limits: deps.limits,
+    socialTokens: deps.socialTokens,
     client: req.socket.remoteAddress ?? '',
   };
   const envelope = await operation.run(context);

@@ -113,5 +113,6 @@ export function seededState(publicIp = DEFAULT_PUBLIC_IP): DevState {
     pageScripts: new Map(),
     attempts: new Map(),
     tunnelExits: new Map(),
+    consents: new Map(),
   };
 }

@@ -14,7 +14,9 @@ import { DEFAULT_RATE_LIMITS, type RateLimits } from './rateLimits';
 import { SecretLog } from './secretLog';
 import { newStartSecret } from './secrets';
 import { DEFAULT_PUBLIC_IP, seededState } from './seed';
+import { handleIdentity } from './services/identityService';
 import { handleService, serviceOf } from './services/publicServices';
+import { createSocialTokenIssuer, type SocialTokenIssuer } from './socialTokens';
 import type { DevState } from './state';
 import { checkCipherSettings } from './tunnel/configCipher';
 import { createTunnelKeys } from './tunnel/tunnelKeys';
@@ -57,6 +59,8 @@ export interface DevBackend {
   /** The live recovery code of an address, as the e-mail would carry it. */
   recoveryCode(email: string): string | undefined;
   setPublicIp(ip: string): void;
+  /** Issues a simulated provider's token as its identity service would, for tests. */
+  socialToken: SocialTokenIssuer['issue'];
 }
 
 /** The port `npm start` serves the web build on. */
@@ -82,13 +86,17 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
 
   const secrets = new SecretLog(settings);
   const onRecoveryCode = options.onRecoveryCode ?? (() => undefined);
+  const now = options.now ?? Date.now;
+  // Made afresh at each start: no token of an earlier run, nor one made elsewhere, is taken.
+  const socialTokens = createSocialTokenIssuer(newStartSecret(), now);
   const deps: ApiDependencies = {
     state: () => state,
+    socialTokens,
     catalogue,
     settings,
     keys,
     origin: () => origin,
-    now: options.now ?? Date.now,
+    now,
     onRecoveryCode: (email, code) => {
       secrets.note('codes', code);
       onRecoveryCode(email, code);
@@ -136,6 +144,13 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
       if (fault !== undefined && (await applyFault(fault, req, res, language, requestGone))) return;
     }
     if (isApi) return handleApiRequest(req, res, url, language, deps);
+    if (service === 'identity')
+      return handleIdentity(req, res, url, {
+        state: () => state,
+        issuer: socialTokens,
+        host: new URL(origin).host,
+        now,
+      });
     if (service !== undefined) return handleService(service, req, url, res, state, catalogue);
     if (url.pathname === '/')
       return sendJson(res, 200, { name: 'Tolvane development backend', api: API_PREFIX });
@@ -174,6 +189,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     records: () => recordsOf(state),
     recoveryCode,
     setPublicIp,
+    socialToken: socialTokens.issue,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { Language } from './messages';
 import type { AttemptLog } from './rateLimits';
+import type { IdentityConsent } from './services/identityService';
 import type { SpeedTestRates } from './services/speedTransfer';
 
 /** Whether an account may sign in, or is held back (answered with 102 or 103). */
@@ -129,6 +130,8 @@ export interface DevState {
   pageScripts: Map<string, string>;
   /** Recent recovery codes, wrong codes and failed sign-ins, for the limits. */
   attempts: AttemptLog;
+  /** Consents given at the simulated identity service, by their one-time code. */
+  consents: Map<string, IdentityConsent>;
 }
 
 export function findUserByEmail(state: DevState, email: string): UserRecord | undefined {

@@ -13,6 +13,7 @@ import {
   createSimulatedFacebookLogin,
   createSimulatedGoogleSignIn,
 } from '../platform/social/simulated';
+import { identityService } from '../platform/social/simulatedIdentity';
 import { readTokenClaims } from '../platform/social/tokenClaims';
 import { submitLogin } from './Login/submitLogin';
 import { backendClient } from './testing/backendClient';
@@ -31,16 +32,18 @@ beforeEach(() => {
 });
 
 const client = () => backendClient(backend);
+// The simulated providers get their tokens from the backend's identity service.
+const identity = () => identityService(`${backend.url}/dev-services/identity/`);
 
 /** The social sign-ins over `api`, with simulated providers. */
 function socialLogin(
   api: ApiClient,
   errors: string[],
-  apple = createSimulatedAppleSignIn(),
-  facebook = createSimulatedFacebookLogin()
+  apple = createSimulatedAppleSignIn(identity()),
+  facebook = createSimulatedFacebookLogin(identity())
 ) {
   return createSocialLogin({
-    google: createSimulatedGoogleSignIn(),
+    google: createSimulatedGoogleSignIn(identity()),
     facebook,
     apple,
     googleWebClientId: 'web-client',
@@ -107,7 +110,7 @@ describe('signing in against the development backend', () => {
 
   it('accepts a Facebook limited login proved by its authentication token', async () => {
     const { api, errors } = client();
-    const facebook = createSimulatedFacebookLogin();
+    const facebook = createSimulatedFacebookLogin(identity());
     facebook.nextLogin({ type: 'limited', profile: { id: 'fb-limited-1' } });
     const social = socialLogin(api, errors, undefined, facebook);
 
@@ -119,8 +122,8 @@ describe('signing in against the development backend', () => {
 
   it('is refused when the proof belongs to another social id', async () => {
     const { api, errors } = client();
-    const apple = createSimulatedAppleSignIn();
-    const stranger = createSimulatedAppleSignIn();
+    const apple = createSimulatedAppleSignIn(identity());
+    const stranger = createSimulatedAppleSignIn(identity());
     const foreignToken = (await stranger.signIn()).identityToken;
     apple.nextSignIn({
       type: 'success',

@@ -4,6 +4,7 @@ import { failure, type Envelope } from '../envelope';
 import { message, type Language } from '../messages';
 import type { RateLimits } from '../rateLimits';
 import type { FormFields } from '../requestBody';
+import type { SocialTokenIssuer } from '../socialTokens';
 import type { DevState, SessionRecord, UserRecord } from '../state';
 import type { TunnelKeys } from '../tunnel/tunnelKeys';
 
@@ -24,6 +25,8 @@ export interface OperationContext {
   now(): number;
   onRecoveryCode(email: string, code: string): void;
   limits: RateLimits;
+  /** Checks the simulated providers' tokens. */
+  socialTokens: SocialTokenIssuer;
   /** The address the request came from (the socket's: no header is taken on trust). */
   client: string;
 }

@@ -3,12 +3,7 @@ import { failure, success } from '../envelope';
 import { message } from '../messages';
 import { checkBackOff, forgetAttempts, noteAttempt } from '../rateLimits';
 import { hashPassword, tokenKey, verifyPassword } from '../secrets';
-import {
-  socialTokenFields,
-  verifiedProviderClaims,
-  type SocialProvider,
-  type SocialTokenField,
-} from '../socialTokens';
+import { SOCIAL_PROVIDERS, socialTokenFields, type SocialTokenField } from '../socialTokens';
 import { findUserByEmail, type UserRecord } from '../state';
 import { DEVICE_TYPES, FormCheck, normaliseEmail } from '../validation';
 import {
@@ -104,8 +99,6 @@ const register = publicOperation('POST', (context) => {
   );
 });
 
-const PROVIDERS: readonly SocialProvider[] = ['F', 'G', 'A'];
-
 const ID_COLUMN = { F: 'facebookId', G: 'googleId', A: 'appleId' } as const;
 
 /**
@@ -116,7 +109,7 @@ const ID_COLUMN = { F: 'facebookId', G: 'googleId', A: 'appleId' } as const;
  */
 const socialLogin = publicOperation('POST', (context) => {
   const check = new FormCheck(context.fields, context.language);
-  const provider = check.oneOf('login_type', PROVIDERS);
+  const provider = check.oneOf('login_type', SOCIAL_PROVIDERS);
   const socialId = check.required('social_id');
   const device = readDevice(check);
   const image = check.webAddress('image');
@@ -134,7 +127,7 @@ const socialLogin = publicOperation('POST', (context) => {
     return check.answer();
   }
   const claims = tokens.map(({ field, token }) =>
-    token === undefined ? null : verifiedProviderClaims(provider, field, token, socialId)
+    token === undefined ? null : context.socialTokens.verify(provider, field, token, socialId)
   );
   if (claims.includes(null)) return failure(400, message(context.language, 'socialUnverified'));
   const vouched = claims.some(

@@ -10,14 +10,16 @@ import { SPEED_TEST_PAGE, SPEED_TEST_ROOT } from './speedTestPage';
 import { receiveThrottledUpload, sendThrottledDownload } from './speedTransfer';
 
 /** The doubles of the outside services, and the operation name faults know them by. */
-export type ServiceName = 'ip-echo-a' | 'ip-echo-b' | 'geo' | 'speed-test' | 'uploads';
+export type ServiceName = 'ip-echo-a' | 'ip-echo-b' | 'geo' | 'speed-test' | 'identity' | 'uploads';
 
 const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,120}$/;
 
 /** The service a path belongs to, or undefined. */
 export function serviceOf(pathname: string): ServiceName | undefined {
   if (pathname.startsWith('/uploads/')) return 'uploads';
-  const match = /^\/dev-services\/(ip-echo-a|ip-echo-b|geo|speed-test)(\/|$)/.exec(pathname);
+  const match = /^\/dev-services\/(ip-echo-a|ip-echo-b|geo|speed-test|identity)(\/|$)/.exec(
+    pathname
+  );
   return match?.[1] as ServiceName | undefined;
 }
 

@@ -1,4 +1,4 @@
-import { isSimulatedProviderToken } from '../../../dev-backend/socialTokens';
+import { createSocialTokenIssuer, providerTokens } from '../../../dev-backend/socialTokens';
 import type { ApiEnvelope } from '../../core/api/ApiEnvelope';
 import type { ApiRequestOptions } from '../../core/api/ApiRequestOptions';
 import { transformLogin } from '../../core/session/transformLogin';
@@ -8,15 +8,25 @@ import {
   createSimulatedGoogleSignIn,
   SIMULATED_APPLE_USER,
 } from '../../platform/social/simulated';
+import type { SimulatedIdentity } from '../../platform/social/simulatedIdentity';
 import { readTokenClaims } from '../../platform/social/tokenClaims';
 import { createSocialLogin, type SocialLoginDeps } from './createSocialLogin';
+
+// The simulated providers' tokens, as the backend's identity service would issue them.
+const issuer = createSocialTokenIssuer('test secret', Date.now);
+const identity: SimulatedIdentity = {
+  tokensFor: async (provider, { id, email }) =>
+    providerTokens(issuer, provider, id, email ?? undefined),
+};
+const isIssuedToken = (...args: Parameters<typeof issuer.verify>) =>
+  issuer.verify(...args) !== null;
 
 const BACKEND_USER = { id: 7, email: 'someone@example.com', token: 'session-token' };
 
 function setUp(answer: ApiEnvelope | null = { status_code: 200, data: BACKEND_USER }) {
-  const google = createSimulatedGoogleSignIn();
-  const facebook = createSimulatedFacebookLogin();
-  const apple = createSimulatedAppleSignIn();
+  const google = createSimulatedGoogleSignIn(identity);
+  const facebook = createSimulatedFacebookLogin(identity);
+  const apple = createSimulatedAppleSignIn(identity);
   const forms: [string, string][][] = [];
   const events: string[] = [];
   const toasts: string[] = [];
@@ -88,9 +98,9 @@ describe('Facebook sign-in', () => {
       ['last_name', 'Berg'],
     ]);
     expect(names(form)?.slice(9)).toEqual(['access_token']);
-    expect(
-      isSimulatedProviderToken('F', 'access_token', valueOf(form, 'access_token') ?? '', 'fb-1')
-    ).toBe(true);
+    expect(isIssuedToken('F', 'access_token', valueOf(form, 'access_token') ?? '', 'fb-1')).toBe(
+      true
+    );
   });
 
   it('proves a limited login with its authentication token and reads the profile from it', async () => {
@@ -104,7 +114,7 @@ describe('Facebook sign-in', () => {
     expect(valueOf(form, 'social_id')).toBe('fb-3');
     expect(valueOf(form, 'email')).toBe('lim@example.com');
     const token = valueOf(form, 'authentication_token') ?? '';
-    expect(isSimulatedProviderToken('F', 'authentication_token', token, 'fb-3')).toBe(true);
+    expect(isIssuedToken('F', 'authentication_token', token, 'fb-3')).toBe(true);
   });
 
   it('leaves out what the account does not share', async () => {
@@ -131,9 +141,7 @@ describe('Google sign-in', () => {
     const [form] = forms;
     expect(names(form)).toEqual([...FIXED_FIELDS, 'email', 'first_name', 'id_token']);
     expect(valueOf(form, 'login_type')).toBe('G');
-    expect(isSimulatedProviderToken('G', 'id_token', valueOf(form, 'id_token') ?? '', 'g-1')).toBe(
-      true
-    );
+    expect(isIssuedToken('G', 'id_token', valueOf(form, 'id_token') ?? '', 'g-1')).toBe(true);
   });
 });
 
@@ -160,7 +168,7 @@ describe('Apple sign-in', () => {
     expect(valueOf(form, 'email')).toBe('ada@example.com');
     for (const field of ['identity_token', 'authorization_code'] as const) {
       const token = valueOf(form, field) ?? '';
-      expect(isSimulatedProviderToken('A', field, token, SIMULATED_APPLE_USER)).toBe(true);
+      expect(isIssuedToken('A', field, token, SIMULATED_APPLE_USER)).toBe(true);
     }
   });
 

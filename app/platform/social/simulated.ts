@@ -1,4 +1,4 @@
-import { simulatedProviderToken } from '../../../dev-backend/socialTokens';
+import { simulatedIdentity, type SimulatedIdentity } from './simulatedIdentity';
 import type {
   AppleCredential,
   AppleCredentialState,
@@ -11,8 +11,9 @@ import type {
   SocialProviderError,
 } from './types';
 
-// Simulated providers for the web build and tests. Their tokens are the ones the
-// development backend accepts for the account's social id.
+// Simulated providers for the web build and tests. Like a real provider's kit, they get
+// their tokens from the provider's identity service (the development backend's simulated
+// one) once the user has approved the account; nothing here can make a token.
 
 export type GoogleCall = 'configure' | 'revokeAccess' | 'signOut' | 'hasPlayServices' | 'signIn';
 
@@ -39,7 +40,9 @@ export const SIMULATED_GOOGLE_ACCOUNT: Omit<GoogleAccount, 'idToken'> = {
   photo: null,
 };
 
-export function createSimulatedGoogleSignIn(): SimulatedGoogleSignIn {
+export function createSimulatedGoogleSignIn(
+  identity: SimulatedIdentity = simulatedIdentity
+): SimulatedGoogleSignIn {
   const calls: GoogleCall[] = [];
   const failures = new Map<GoogleCall, Error>();
   let next: SimulatedSignIn<Partial<GoogleAccount>> | null = null;
@@ -69,7 +72,7 @@ export function createSimulatedGoogleSignIn(): SimulatedGoogleSignIn {
       const idToken =
         outcome.account.idToken !== undefined
           ? outcome.account.idToken
-          : simulatedProviderToken('G', 'id_token', account.id, account.email ?? undefined);
+          : ((await identity.tokensFor('G', account)).id_token ?? null);
       return { type: 'success', account: { ...account, idToken } };
     },
     failNext: (call, error = new Error(`${call} failed`)) => {
@@ -108,7 +111,9 @@ export interface SimulatedFacebookLogin extends FacebookLoginKit {
   reset(): void;
 }
 
-export function createSimulatedFacebookLogin(): SimulatedFacebookLogin {
+export function createSimulatedFacebookLogin(
+  identity: SimulatedIdentity = simulatedIdentity
+): SimulatedFacebookLogin {
   let next: SimulatedFacebookOutcome | null = null;
   let current: SimulatedFacebookOutcome | null = null;
   return {
@@ -126,12 +131,12 @@ export function createSimulatedFacebookLogin(): SimulatedFacebookLogin {
       }
       if (current.type === 'limited') return null;
       const id = current.type === 'success' ? (current.profile.id ?? '') : 'unknown';
-      return simulatedProviderToken('F', 'access_token', id);
+      return (await identity.tokensFor('F', { id })).access_token ?? null;
     },
     currentAuthenticationToken: async () => {
       if (current?.type !== 'limited') return null;
       const { id, email } = current.profile;
-      return simulatedProviderToken('F', 'authentication_token', id ?? '', email);
+      return (await identity.tokensFor('F', { id: id ?? '', email })).authentication_token ?? null;
     },
     fetchProfile: async () => {
       if (current?.type !== 'success') throw { message: 'Graph request failed' };
@@ -165,7 +170,9 @@ export interface SimulatedAppleSignInKit extends AppleSignInKit {
   reset(): void;
 }
 
-export function createSimulatedAppleSignIn(): SimulatedAppleSignInKit {
+export function createSimulatedAppleSignIn(
+  identity: SimulatedIdentity = simulatedIdentity
+): SimulatedAppleSignInKit {
   let next: SimulatedAppleSignIn | null = null;
   let state: AppleCredentialState = 'authorized';
   return {
@@ -177,12 +184,13 @@ export function createSimulatedAppleSignIn(): SimulatedAppleSignInKit {
       state = outcome.state ?? 'authorized';
       const user = outcome.credential?.user ?? SIMULATED_APPLE_USER;
       const tokenEmail = outcome.tokenEmail ?? 'ada.apple@privaterelay.tolvane.test';
+      const tokens = await identity.tokensFor('A', { id: user, email: tokenEmail });
       return {
         user,
         email: null,
         fullName: null,
-        identityToken: simulatedProviderToken('A', 'identity_token', user, tokenEmail),
-        authorizationCode: simulatedProviderToken('A', 'authorization_code', user),
+        identityToken: tokens.identity_token ?? null,
+        authorizationCode: tokens.authorization_code ?? null,
         ...outcome.credential,
       };
     },
