@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import type { DevBackend } from './server';
-import { simulatedProviderToken } from './socialTokens';
 import { callApi, DEMO, DEVICE, signInDemo } from './testClient';
 import { startDevBackend } from './testServer';
 
@@ -55,14 +54,14 @@ describe('deleteAccount', () => {
   });
 
   it('deletes an account signed up through Apple, which has no password, without one', async () => {
-    const proof = simulatedProviderToken('A', 'identity_token', 'apple-1', 'apple@x.test');
+    const proof = backend.socialToken('A', 'identity_token', 'apple-1', 'apple@x.test');
     const { body } = await callApi(backend, 'socialLogin', {
       fields: {
         login_type: 'A',
         social_id: 'apple-1',
         email: 'apple@x.test',
         identity_token: proof,
-        authorization_code: simulatedProviderToken('A', 'authorization_code', 'apple-1'),
+        authorization_code: backend.socialToken('A', 'authorization_code', 'apple-1'),
         ...DEVICE,
       },
     });
