@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { avatarPng } from '../dev-backend/pictures/pictures';
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { clearFaults, injectFault, registerAccount } from './support/devBackend';
 import { openDrawer, openSettings } from './support/drawer';
+import { expect, test } from './support/secretsWatch';
 import { DEMO_ACCOUNT, signInThroughLogin, submitLogin } from './support/signIn';
 
 const UPLOADED = /\/uploads\/user\/user-\d+-[0-9a-f]+\.jpg$/;
