@@ -43,3 +43,19 @@ for (const theme of ['light', 'dark'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test("the page's lang follows the chosen language, also after a reload", async ({ page }) => {
+  const errors = watchErrors(page);
+  const lang = () => page.locator('html').getAttribute('lang');
+  await openHomeSignedOut(page);
+  expect(await lang()).toBe('en');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Change Language', exact: true }).click();
+  await page.getByRole('radio', { name: 'German (Deutsch)' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect.poll(lang).toBe('de');
+  await page.reload();
+  await expect(page.getByText('Willkommen bei Tolvane')).toBeVisible();
+  expect(await lang()).toBe('de');
+  expect(errors).toEqual([]);
+});

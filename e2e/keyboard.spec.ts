@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { openDrawer } from './support/drawer';
 import { signInThroughLogin } from './support/signIn';
@@ -55,4 +57,38 @@ test('the language picker and the logout question are named dialogs that Escape 
   await expect(page.getByRole('button', { name: 'Connect', exact: true })).toBeVisible();
   await expect(page.getByText('Welcome to Tolvane')).toBeHidden();
   expect(errors).toEqual([]);
+});
+
+/** Each stop Tab reaches from the page's start, until focus comes round again. */
+async function tabStops(page: Page) {
+  const stops: { name: string; shown: boolean; html: string }[] = [];
+  await page.locator('body').focus();
+  for (let press = 0; press < 60; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const box = element.getBoundingClientRect();
+      const inView =
+        box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      const name =
+        element.getAttribute('aria-label') ??
+        (element.innerText.trim() || element.getAttribute('placeholder') || '');
+      return {
+        name,
+        shown: inView && !element.closest('[aria-hidden="true"]'),
+        html: element.outerHTML.slice(0, 200),
+      };
+    });
+    if (stop === null || stops.some((seen) => seen.name === stop.name && stop.name !== '')) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+test('every tab stop of Home is in sight and named', async ({ page }) => {
+  await openHomeSignedOut(page);
+  const stops = await tabStops(page);
+  expect(stops.map((stop) => stop.name)).toEqual(expect.arrayContaining(['Menu', 'Login']));
+  expect(stops.filter((stop) => !stop.shown || stop.name === '')).toEqual([]);
 });

@@ -1,20 +1,9 @@
-import { Image, Platform, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../core/config/Images';
 import { useAppTheme } from '../themes/useAppTheme';
+import { useWebInert } from '../webInert';
 import { styles } from './SettingRow.styles';
-
-/**
- * On the web the switch drawing is a real checkbox inside the row, which already is the
- * switch: `inert` takes the drawing out of the tab order and the accessibility tree.
- */
-function inertOnWeb(node: View | null) {
-  if (Platform.OS !== 'web' || node === null) return;
-  (node as unknown as { setAttribute: (name: string, value: string) => void }).setAttribute(
-    'inert',
-    ''
-  );
-}
 
 export interface SettingRowProps {
   title?: string;
@@ -46,6 +35,7 @@ export function SettingRow({
   onPress,
 }: SettingRowProps) {
   const { colors } = useAppTheme();
+  const switchDrawing = useWebInert<View>(switchMode);
   const showArrow = !switchMode && !hideRightArrow;
   const press =
     onPress ?? (switchMode && toggleSwitch ? () => toggleSwitch(!isSwitchOn) : undefined);
@@ -71,7 +61,8 @@ export function SettingRow({
         />
       )}
       {switchMode && (
-        <View style={styles.switchBox} aria-hidden ref={inertOnWeb}>
+        // The row is the switch; on the web the drawing is a checkbox of its own.
+        <View style={styles.switchBox} aria-hidden ref={switchDrawing}>
           <Switch
             value={isSwitchOn}
             trackColor={{ true: colors.primary, false: colors.surface8 }}

@@ -5,6 +5,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import { translationCatalogues } from '../../localisation/catalogues';
 import type { TranslationKey } from '../../localisation/en';
 import { deviceLocales } from '../../platform/localization';
+import { pageLanguage } from '../../platform/pageLanguage';
 import { FALLBACK_LANGUAGE, startLanguage } from './startLanguage';
 
 /** Named values for a text's placeholders, such as `{ country, city }`. */
@@ -36,6 +37,9 @@ void AppI18n.init({
   // Texts are drawn as text, never as markup, so values go in as they are.
   interpolation: { escapeValue: false },
 });
+
+pageLanguage.show(AppI18n.language);
+AppI18n.on('languageChanged', (code: string) => pageLanguage.show(code));
 
 export default AppI18n;
 export { AppI18n };

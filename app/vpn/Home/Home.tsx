@@ -227,7 +227,8 @@ export function Home() {
           keyboardShouldPersistTaps="handled"
         >
           {sheetTop}
-          <Pressable accessible={false} onPress={pressSearchArea}>
+          {/* Only widens the press: the field inside is the tab stop. */}
+          <Pressable accessible={false} tabIndex={-1} onPress={pressSearchArea}>
             <LocationSearchBar
               ref={searchRef}
               value={searchText}

@@ -20,6 +20,8 @@ export function AppToast({ type, text1, text2, ...toast }: AppToastProps) {
       text1={text1}
       text2={text2}
       text2NumberOfLines={0}
+      // The banner hides itself; it is never a tab stop, and once hidden it is not read.
+      touchableContainerProps={{ focusable: false, 'aria-hidden': !toast.isVisible }}
       style={{
         // The base toast has a fixed height; let the lines decide it.
         height: 'auto',

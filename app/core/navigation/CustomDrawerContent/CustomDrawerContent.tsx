@@ -4,10 +4,11 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useEffect, useMemo, useRef } from 'react';
-import { Image, Switch, Text, View } from 'react-native';
+import { Image, type ScrollView, Switch, Text, View } from 'react-native';
 
 import { AppAlertDialog, AppTouchable } from '../../../components/AppComponents';
 import { useAppTheme } from '../../../components/themes/useAppTheme';
+import { useWebInert } from '../../../components/webInert';
 import { deviceType } from '../../../platform/device/deviceType';
 import { Images } from '../../config/Images';
 import { useAppTranslation } from '../../i18n/AppI18n';
@@ -35,6 +36,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   // The closed drawer stays laid out off screen; it must not be reachable by assistive
   // technology (the web's drawer does not hide it).
   const closed = useDrawerStatus() === 'closed';
+  const scrollRef = useWebInert<ScrollView>(closed);
 
   // The titles follow the language; the rows follow the signed-in state.
   const rows = useMemo(
@@ -90,6 +92,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       {...props}
       testID="drawer-content"
       aria-hidden={closed}
+      ref={scrollRef}
       style={[styles.scroll, { backgroundColor: colors.background }]}
       contentContainerStyle={styles.content}
     >

@@ -1,0 +1,4 @@
+/** The language the surrounding page declares, for screen readers and the browser. */
+export interface PageLanguage {
+  show(languageCode: string): void;
+}
