@@ -25,10 +25,15 @@ async function seenSecrets(request: APIRequestContext): Promise<[SecretKind, str
   );
 }
 
-/** Whether a text holds the secret; a short code only as a whole number of its own. */
+/**
+ * Whether a text holds the secret. A four-digit code counts only where a value of its own
+ * stands: quoted, after "=", or between spaces. Digits inside other figures (the decimals of a
+ * coordinate, a port, an id of a JSON record) are no code, and matching them made the watch
+ * fail at random once a test had asked for codes.
+ */
 function holds(text: string, kind: SecretKind, secret: string): boolean {
   if (kind !== 'codes') return text.includes(secret) || text.includes(encodeURIComponent(secret));
-  return new RegExp(`(?<![0-9A-Za-z])${secret}(?![0-9A-Za-z])`).test(text);
+  return new RegExp(`(?<=^|[\\s"'=&(\\[])${secret}(?=$|[\\s"'&)\\]])`).test(text);
 }
 
 /** Names a secret without showing it. */
