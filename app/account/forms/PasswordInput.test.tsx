@@ -41,4 +41,10 @@ describe('PasswordInput', () => {
     expect(onChangeText).toHaveBeenCalledWith('pass word');
     expect(screen.getByPlaceholderText('Password')).toHaveProp('secureTextEntry', false);
   });
+
+  it('names the eye by what it does', () => {
+    field(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByPlaceholderText('Password')).toHaveProp('secureTextEntry', false);
+  });
 });

@@ -195,4 +195,17 @@ describe('LocationRow', () => {
     const radio = flat<ViewStyle>(screen.getByTestId('location-row-radio').props.style);
     expect(radio).toMatchObject({ backgroundColor: fill, borderColor: ring, borderWidth: width });
   });
+
+  it.each([true, false])('a list row is a radio named by its server, checked: %p', (selected) => {
+    renderWithTheme(<LocationRow city={city} showRadioSelection radioSelected={selected} />);
+    const radio = screen.getByRole('radio', { name: /Frankfurt/ });
+    if (selected) expect(radio).toBeChecked();
+    else expect(radio).not.toBeChecked();
+  });
+
+  it('the card with its own Connect holds no other control', () => {
+    renderWithTheme(<LocationRow city={city} showLargeBottomButton onPressConnect={jest.fn()} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName('Connect');
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
 });
