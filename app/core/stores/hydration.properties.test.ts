@@ -9,6 +9,12 @@ import { createTestDevice, startStores } from './testStores';
 const check = propertyBorder("the stores' hydration");
 
 const KEYS = Object.values(StoreKeys);
+// The texts a key's values may come from: its own, and for a list kept apart also the config
+// text, which held the lists before they moved.
+const sources = (key: string) =>
+  key === StoreKeys.configCountries || key === StoreKeys.configServers
+    ? [key, StoreKeys.config]
+    : [key];
 type Texts = Record<string, string | null>;
 
 /** Starts the stores on a device holding these texts; gives what they wrote back. */
@@ -69,7 +75,8 @@ it('starts from any stored texts: what is read is written back as it stays, what
       const again = await startOn(first.written, first.secure);
       const faults = KEYS.flatMap((key) => [
         again.written[key] === first.written[key] ? '' : `${key} changed at the next start`,
-        readable(stored[key] ?? null) || first.written[key] === fresh[key]
+        sources(key).some((source) => readable(stored[source] ?? null)) ||
+        first.written[key] === fresh[key]
           ? ''
           : `${key} took something from an unreadable text`,
       ]).filter(Boolean);

@@ -37,6 +37,12 @@ export interface StoredStateOptions<S> {
   /** One reader per stored field: only these fields are written and read back. */
   fields: FieldReaders<S>;
   secrets?: SecretFields<S>;
+  /**
+   * Big fields kept each under a key of its own (field name to key), written only when the
+   * field changed, so the text under `key` stays small. A text under `key` that still holds
+   * such a field was written by an older version: its value counts, and moves on first write.
+   */
+  apartFields?: Partial<Record<keyof S & string, string>>;
   deps: PersistedStoreDeps;
 }
 
@@ -64,21 +70,64 @@ function parseStoredText(text: string | null): StoredText {
 }
 
 /**
- * Persistence of one store: its stored fields as one JSON text of version 1 under its key,
- * its secrets in protected storage. A stored text that cannot be read gives first values
+ * Persistence of one store: its stored fields as one JSON text of version 1 under its key
+ * (its apart fields each as such a text under their own key), its secrets in protected storage. A stored text that cannot be read gives first values
  * for what is unreadable; a text of another version is ignored whole.
  */
 export function storedStateOptions<T extends S, S>(
   options: StoredStateOptions<S>
 ): PersistOptions<T, Partial<S>> {
-  const { storeName, key, fields, secrets, deps } = options;
+  const { storeName, key, fields, secrets, apartFields = {}, deps } = options;
   const names = Object.keys(fields) as (keyof S & string)[];
+  const apart = Object.entries(apartFields) as [keyof S & string, string][];
+  // What each apart key holds now, by reference: an unchanged field is not written again.
+  const written = new Map<keyof S & string, unknown>();
+
+  const writeText = (name: string, text: object) => {
+    try {
+      deps.storage.setItem(name, JSON.stringify(text));
+      return true;
+    } catch (error) {
+      console.warn(`${storeName}->write failed`, error);
+      return false;
+    }
+  };
+
+  /** The apart fields from their own keys, unless the main text still holds them. */
+  const readApart = (main: Record<string, unknown> | null): Partial<S> => {
+    written.clear();
+    const read: Partial<S> = {};
+    for (const [field, fieldKey] of apart) {
+      if (main && field in main) continue;
+      const own = parseStoredText(deps.storage.getItem(fieldKey));
+      if (own.kind !== 'current') continue;
+      const value = readFields(own.state, fields)[field];
+      if (value === undefined) continue;
+      read[field] = value;
+      written.set(field, value);
+    }
+    return read;
+  };
+
+  /** Writes the apart fields that changed and gives the state left for the main text. */
+  const writeApart = (state: Partial<S>, version: number | undefined): Partial<S> => {
+    const rest = { ...state };
+    for (const [field, fieldKey] of apart) {
+      const value = state[field];
+      delete rest[field];
+      if (written.has(field) && written.get(field) === value) continue;
+      if (writeText(fieldKey, { state: { [field]: value }, version })) written.set(field, value);
+      else written.delete(field);
+    }
+    return rest;
+  };
 
   const storage: PersistStorage<Partial<S>> = {
     getItem: (name) => {
       const stored = parseStoredText(deps.storage.getItem(name));
       if (stored.kind === 'none' || stored.kind === 'foreign') return null;
-      const plain = stored.kind === 'current' ? readFields(stored.state, fields) : {};
+      const main = stored.kind === 'current' ? stored.state : null;
+      const plain = { ...(main ? readFields(main, fields) : {}), ...readApart(main) };
       if (!secrets) return { state: plain, version: STORED_VERSION };
       // Secrets count only while the plain text says they exist: a sign-out written here
       // whose removal never reached protected storage (the app was killed) stays a sign-out.
@@ -94,17 +143,20 @@ export function storedStateOptions<T extends S, S>(
         : { plain: value.state, secrets: null };
       // Secrets first, so their removal is under way before the plain text says they are gone.
       if (secrets) deps.vault.write(secrets.bucket, split.secrets);
+      // The apart keys before the main text: a kill in between leaves an older version's
+      // text whole, its fields not yet moved.
+      const plain = writeApart(split.plain, value.version);
       const text = secrets
-        ? { state: split.plain, version: value.version, secrets: split.secrets !== null }
-        : { state: split.plain, version: value.version };
-      try {
-        deps.storage.setItem(name, JSON.stringify(text));
-      } catch (error) {
-        console.warn(`${storeName}->write failed`, error);
-      }
+        ? { state: plain, version: value.version, secrets: split.secrets !== null }
+        : { state: plain, version: value.version };
+      writeText(name, text);
     },
     removeItem: (name) => {
       deps.storage.removeItem(name);
+      for (const [field, fieldKey] of apart) {
+        deps.storage.removeItem(fieldKey);
+        written.delete(field);
+      }
       if (secrets) deps.vault.write(secrets.bucket, null);
     },
   };

@@ -1,3 +1,5 @@
+import { shallow } from 'zustand/shallow';
+
 import type { VpnCity, VpnCountry, VpnLocation } from '../../vpn/locations/locationRecords';
 import { AppLanguages, type LanguageCode } from '../config/AppLanguages';
 import {
@@ -16,6 +18,7 @@ import {
   createPersistedStore,
   defaultPersistDeps,
   type PersistedStoreDeps,
+  type StoredStateOptions,
 } from './persistedStore';
 import { configSecrets } from './configSecrets';
 import { readVpnCity, readVpnCountry, readVpnLocation } from './storedRecords';
@@ -115,6 +118,28 @@ export function withRecentLocation(list: readonly VpnLocation[], location: VpnLo
   return [location, ...copy].slice(0, RECENT_LOCATIONS_KEPT);
 }
 
+/** How the config store is kept: the two big lists apart from the rest. */
+export function appConfigPersistence(
+  deps: PersistedStoreDeps
+): StoredStateOptions<StoredAppConfigFields> {
+  return {
+    storeName: 'useAppConfigStore',
+    key: StoreKeys.config,
+    fields: configFields,
+    secrets: configSecrets,
+    apartFields: {
+      countryList: StoreKeys.configCountries,
+      ServerCityList: StoreKeys.configServers,
+    },
+    deps,
+  };
+}
+
+/** The same records in the same order (their fields are plain values). */
+export function sameRecords<T extends object>(list: readonly T[], other: readonly T[]): boolean {
+  return list.length === other.length && list.every((entry, index) => shallow(entry, other[index]));
+}
+
 export function createAppConfigStore(deps: PersistedStoreDeps = defaultPersistDeps) {
   return createPersistedStore<AppConfigState, StoredAppConfigFields>(
     (set) => ({
@@ -128,8 +153,14 @@ export function createAppConfigStore(deps: PersistedStoreDeps = defaultPersistDe
       setKillSwitch: (killSwitch) => set({ killSwitch }),
       setIsAdBlockingOn: (isAdBlockingOn) => set({ isAdBlockingOn }),
       setLanguage: (selectedLanguage) => set({ selectedLanguage }),
-      addcountryList: (countryList) => set({ countryList }),
-      addServerCityList: (ServerCityList) => set({ ServerCityList }),
+      // The lists come again on every tunnel change and are mostly the same: the stored one
+      // stays then, so it is neither written again nor drawn again.
+      addcountryList: (countryList) =>
+        set((state) => (sameRecords(state.countryList, countryList) ? state : { countryList })),
+      addServerCityList: (ServerCityList) =>
+        set((state) =>
+          sameRecords(state.ServerCityList, ServerCityList) ? state : { ServerCityList }
+        ),
       addRecentLocation: (location) =>
         set((state) => ({
           recentLocations: withRecentLocation(state.recentLocations, location),
@@ -148,13 +179,7 @@ export function createAppConfigStore(deps: PersistedStoreDeps = defaultPersistDe
           selectedLanguage: state.selectedLanguage,
         })),
     }),
-    {
-      storeName: 'useAppConfigStore',
-      key: StoreKeys.config,
-      fields: configFields,
-      secrets: configSecrets,
-      deps,
-    }
+    appConfigPersistence(deps)
   );
 }
 
