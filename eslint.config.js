@@ -2,6 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The asset files Expo's config lets code `require`, to which the web build's WOFF2 fonts add.
+const expoAssetRequires = expoConfig.flatMap(
+  (block) => block.rules?.['@typescript-eslint/no-require-imports']?.[1]?.allow ?? []
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -12,6 +17,10 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        { allow: [...expoAssetRequires, '\\.woff2$'] },
+      ],
     },
   },
   {

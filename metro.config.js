@@ -11,6 +11,9 @@ const { readBuildSettings } = require('./config/buildSettings');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build ships its fonts as WOFF2 (app/core/config/fonts.web.ts).
+config.resolver.assetExts.push('woff2');
+
 const settingsKey = createHash('sha256')
   .update(JSON.stringify(readBuildSettings(process.env)))
   .update(process.env.TOLVANE_UPDATES_URL ?? '')

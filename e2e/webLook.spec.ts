@@ -63,3 +63,33 @@ for (const isDark of [false, true]) {
     await expect.poll(() => ringsAround(email)).toBe(0);
   });
 }
+
+for (const isDark of [false, true]) {
+  test(`text is drawn in the WOFF2 subsets, a typed Latin name too (${isDark ? 'dark' : 'light'})`, async ({
+    page,
+  }) => {
+    const fontFiles: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'font') fontFiles.push(response.url());
+    });
+    await openHomeSignedOut(page, { isDark });
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByPlaceholder('Email').fill('Nguyễn Łukasz Ærø ɛɔ 192.168.1.254');
+    await page.getByRole('button', { name: 'Change Language', exact: true }).click();
+    await expect(page.getByRole('radio', { name: 'Hindi (हिन्दी)' })).toBeVisible();
+
+    const loaded = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, ''))
+          .sort()
+      );
+    await expect.poll(loaded).toEqual(expect.arrayContaining(['Calibri-Bold', 'CircularStd-Book']));
+    expect(fontFiles.length).toBeGreaterThan(0);
+    expect(fontFiles.filter((url) => !/\.woff2$/.test(new URL(url).pathname))).toEqual([]);
+    await page.screenshot({
+      path: test.info().outputPath(`language-picker-${isDark ? 'dark' : 'light'}.png`),
+    });
+  });
+}
