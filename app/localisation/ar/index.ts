@@ -50,6 +50,7 @@ export const ar: Record<TranslationKey, string> = {
   HOME_DOWNLOAD: 'التنزيل',
   HOME_SEARCH: 'بحث',
   HOME_SEE_ALL: 'عرض الكل',
+  HOME_LOCATIONS: 'المواقع',
   COUNTRIES_CITIES_RECENT_LOCATION: 'المواقع الأخيرة',
   COUNTRIES_CITIES_ALL_SERVERS: 'جميع الخوادم',
   COUNTRIES_EMPTY_COUNTRIES: 'لم يتم العثور على دول أو مدن.',

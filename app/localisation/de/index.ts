@@ -50,6 +50,7 @@ export const de: Record<TranslationKey, string> = {
   HOME_DOWNLOAD: 'Herunterladen',
   HOME_SEARCH: 'Suchen',
   HOME_SEE_ALL: 'Alle anzeigen',
+  HOME_LOCATIONS: 'Standorte',
   COUNTRIES_CITIES_RECENT_LOCATION: 'Letzte Standorte',
   COUNTRIES_CITIES_ALL_SERVERS: 'Alle Server',
   COUNTRIES_EMPTY_COUNTRIES: 'Keine Länder/Städte gefunden.',

@@ -19,6 +19,7 @@ export const vpnEn = {
   HOME_DOWNLOAD: 'Download',
   HOME_SEARCH: 'Search',
   HOME_SEE_ALL: 'See All',
+  HOME_LOCATIONS: 'Locations',
   COUNTRIES_CITIES_RECENT_LOCATION: 'Recent Location',
   COUNTRIES_CITIES_ALL_SERVERS: 'All servers',
   COUNTRIES_EMPTY_COUNTRIES: 'No countries/cities found.',

@@ -50,6 +50,7 @@ export const es: Record<TranslationKey, string> = {
   HOME_DOWNLOAD: 'Descarga',
   HOME_SEARCH: 'Buscar',
   HOME_SEE_ALL: 'Ver todo',
+  HOME_LOCATIONS: 'Ubicaciones',
   COUNTRIES_CITIES_RECENT_LOCATION: 'Ubicaciones recientes',
   COUNTRIES_CITIES_ALL_SERVERS: 'Todos los servidores',
   COUNTRIES_EMPTY_COUNTRIES: 'No se encontraron países ni ciudades.',

@@ -50,6 +50,7 @@ export const fr: Record<TranslationKey, string> = {
   HOME_DOWNLOAD: 'Débit descendant',
   HOME_SEARCH: 'Rechercher',
   HOME_SEE_ALL: 'Tout voir',
+  HOME_LOCATIONS: 'Emplacements',
   COUNTRIES_CITIES_RECENT_LOCATION: 'Emplacements récents',
   COUNTRIES_CITIES_ALL_SERVERS: 'Tous les serveurs',
   COUNTRIES_EMPTY_COUNTRIES: 'Aucun pays ni aucune ville trouvés.',

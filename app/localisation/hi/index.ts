@@ -50,6 +50,7 @@ export const hi: Record<TranslationKey, string> = {
   HOME_DOWNLOAD: 'डाउनलोड',
   HOME_SEARCH: 'खोजें',
   HOME_SEE_ALL: 'सभी देखें',
+  HOME_LOCATIONS: 'स्थान',
   COUNTRIES_CITIES_RECENT_LOCATION: 'हाल के स्थान',
   COUNTRIES_CITIES_ALL_SERVERS: 'सभी सर्वर',
   COUNTRIES_EMPTY_COUNTRIES: 'कोई देश/शहर नहीं मिला.',

@@ -50,6 +50,7 @@ export const nl: Record<TranslationKey, string> = {
   HOME_DOWNLOAD: 'Downloaden',
   HOME_SEARCH: 'Zoeken',
   HOME_SEE_ALL: 'Alles bekijken',
+  HOME_LOCATIONS: 'Locaties',
   COUNTRIES_CITIES_RECENT_LOCATION: 'Recente locaties',
   COUNTRIES_CITIES_ALL_SERVERS: 'Alle servers',
   COUNTRIES_EMPTY_COUNTRIES: 'Geen landen/steden gevonden.',

@@ -50,6 +50,7 @@ export const pt: Record<TranslationKey, string> = {
   HOME_DOWNLOAD: 'Download',
   HOME_SEARCH: 'Pesquisar',
   HOME_SEE_ALL: 'Ver tudo',
+  HOME_LOCATIONS: 'Localizações',
   COUNTRIES_CITIES_RECENT_LOCATION: 'Locais recentes',
   COUNTRIES_CITIES_ALL_SERVERS: 'Todos os servidores',
   COUNTRIES_EMPTY_COUNTRIES: 'Nenhum país ou cidade encontrado.',

@@ -12,6 +12,9 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { IVpnConnectionState } from '../../core/stores/IVpnConnectionState';
 import { initialAppConfig, useAppConfigStore } from '../../core/stores/useAppConfigStore';
 import { useAppSessionStore } from '../../core/stores/useAppSessionStore';
+import { LocationRow } from '../../components/LocationRow/LocationRow';
+import { NetworkSpeedIndicator } from '../../components/NetworkSpeedIndicator/NetworkSpeedIndicator';
+import { MapView } from '../../platform/map';
 import { speedMonitor } from '../../platform/speedMonitor';
 import { SimulatedSpeedMonitor } from '../../platform/speedMonitor/simulated';
 import {
@@ -31,6 +34,26 @@ const mockPost = jest.fn((options: ApiRequestOptions) =>
 jest.mock('../../core/api/useApiClient', () => ({
   useApiClient: () => ({ get: jest.fn(), post: mockPost }),
 }));
+
+// Counted draws of the parts Home is made of; each keeps its own behaviour.
+jest.mock('../../components/LocationRow/LocationRow', () => {
+  const actual = jest.requireActual<typeof import('../../components/LocationRow/LocationRow')>(
+    '../../components/LocationRow/LocationRow'
+  );
+  return { ...actual, LocationRow: jest.fn(actual.LocationRow) };
+});
+jest.mock('../../components/NetworkSpeedIndicator/NetworkSpeedIndicator', () => {
+  const actual = jest.requireActual<
+    typeof import('../../components/NetworkSpeedIndicator/NetworkSpeedIndicator')
+  >('../../components/NetworkSpeedIndicator/NetworkSpeedIndicator');
+  return { ...actual, NetworkSpeedIndicator: jest.fn(actual.NetworkSpeedIndicator) };
+});
+jest.mock('../../platform/map', () => {
+  const actual = jest.requireActual<typeof import('../../platform/map/simulated')>(
+    '../../platform/map/simulated'
+  );
+  return { ...actual, MapView: jest.fn(actual.MapView) };
+});
 
 const { dialog } = mountAlertDialogDouble();
 const { connectWithConfig, value: tunnel } = fakeWireguard();
@@ -350,5 +373,53 @@ describe('Home rates', () => {
 
     screen.unmount();
     expect(monitor().isListening).toBe(false);
+  });
+});
+
+describe('Home at rest', () => {
+  const draws = () => ({
+    bubbles: jest.mocked(NetworkSpeedIndicator).mock.calls.length,
+    map: jest.mocked(MapView).mock.calls.length,
+    rows: jest.mocked(LocationRow).mock.calls.length,
+  });
+  const manyCountries = Array.from({ length: 200 }, (_, n) => country(n + 1, `Country ${n + 1}`));
+
+  it.each<[string, () => void, object]>([
+    [
+      'a rate report redraws the bubbles alone',
+      () => monitor().report({ download: 2048, upload: 1024 }),
+      { bubbles: 2, map: 0, rows: 0 },
+    ],
+    [
+      'a tunnel-state change redraws no row',
+      () => useAppConfigStore.setState({ vpnState: IVpnConnectionState.CONNECTING }),
+      { bubbles: 0, rows: 0 },
+    ],
+    [
+      'a new tunnel address redraws no row',
+      () => useAppConfigStore.setState({ vpnIPv4: '198.51.100.7' }),
+      { bubbles: 0, rows: 0 },
+    ],
+  ])('%s', async (_, change, expected) => {
+    signIn();
+    useAppConfigStore.setState({
+      countryList: manyCountries,
+      ServerCityList: [server(11, 'Berlin')],
+      recentLocations: [location(11, 'Berlin')],
+    });
+    await openHome();
+    jest.clearAllMocks();
+
+    act(change);
+    await act(async () => undefined);
+    expect(draws()).toMatchObject(expected);
+  });
+
+  it('draws the countries of a long list only as far as they are in view', async () => {
+    useAppConfigStore.setState({ countryList: manyCountries });
+    await openHome();
+    expect(screen.getByText('Country 1')).toBeTruthy();
+    expect(screen.queryByText('Country 200')).toBeNull();
+    expect(jest.mocked(LocationRow).mock.calls.length).toBeLessThan(50);
   });
 });

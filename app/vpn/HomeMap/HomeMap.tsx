@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../components/themes/useAppTheme';
@@ -59,8 +59,11 @@ export interface HomeMapProps {
   testID?: string;
 }
 
-/** Home's world map: the servers in clusters, the connected one green, a marker on the pick. */
-export function HomeMap({
+/**
+ * Home's world map: the servers in clusters, the connected one green, a marker on the pick.
+ * Drawn again only when one of its props changes.
+ */
+export const HomeMap = memo(function HomeMap({
   servers = NO_SERVERS,
   pickedServer = null,
   selectedVPNConfig = null,
@@ -180,4 +183,4 @@ export function HomeMap({
       ) : null}
     </MapView>
   );
-}
+});
