@@ -112,6 +112,35 @@ test.describe('Home signed out', () => {
     await keepScreenshot(page, testInfo, 'home-dark');
   });
 
+  for (const isDark of [false, true]) {
+    test(`the sheet expands on Enter and collapses on Space (${isDark ? 'dark' : 'light'})`, async ({
+      page,
+    }, testInfo) => {
+      const errors = watchErrors(page);
+      await openHomeSignedOut(page, { isDark });
+      const toggle = page.getByRole('button', { name: 'Locations' });
+      await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+      // Reached with the Tab key alone.
+      for (let stop = 0; stop < 10; stop += 1) {
+        if (await toggle.evaluate((element) => element === document.activeElement)) break;
+        await page.keyboard.press('Tab');
+      }
+      await expect(toggle).toBeFocused();
+
+      await page.keyboard.press('Enter');
+      await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+      await expect(page.getByText('Brazil', { exact: true })).toBeInViewport();
+      await keepScreenshot(page, testInfo, `home-${isDark ? 'dark' : 'light'}-expanded`);
+
+      await page.keyboard.press('Space');
+      await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+      await expect(page.getByText('Brazil', { exact: true })).not.toBeInViewport();
+      await expect(page.getByText('Welcome to Tolvane')).toBeInViewport();
+      await keepScreenshot(page, testInfo, `home-${isDark ? 'dark' : 'light'}-collapsed`);
+      expect(errors).toEqual([]);
+    });
+  }
+
   for (const button of ['Signup', 'Login']) {
     test(`the banner's ${button} button opens its screen over Home`, async ({ page }) => {
       await openHomeSignedOut(page, { isDark: false });

@@ -39,7 +39,9 @@ export const styles = StyleSheet.create({
   downloadBubble: { position: 'absolute', right: normalize(12) },
   sheet: { borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden' },
   sheetBackground: { borderTopLeftRadius: 22, borderTopRightRadius: 22 },
-  handleIndicator: { width: '30%' },
+  gripStrip: { paddingVertical: normalize(10) },
+  grip: { alignSelf: 'center', width: '30%', height: normalize(4), borderRadius: normalize(4) },
+  list: { flex: 1 },
   content: { flexGrow: 1 },
   card: { marginHorizontal: normalize(20) },
   searchBar: {

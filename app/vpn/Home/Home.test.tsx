@@ -360,6 +360,27 @@ describe('Home connect', () => {
   });
 });
 
+describe('Home sheet toggle', () => {
+  it('expands and collapses the sheet by its named button, which tells its state', async () => {
+    useAppConfigStore.setState({ countryList: [country(1, 'Germany')] });
+    await openHome();
+    const toggle = () => screen.getByRole('button', { name: 'Locations' });
+    const sheet = screen.UNSAFE_getByType(BottomSheet);
+    const expanded = () => (toggle().props.accessibilityState as { expanded?: boolean }).expanded;
+    expect(expanded()).toBe(false);
+
+    fireEvent.press(toggle());
+    expect(snapToIndex).toHaveBeenLastCalledWith(1);
+    act(() => sheet.props.onChange(1));
+    expect(expanded()).toBe(true);
+
+    fireEvent.press(toggle());
+    expect(snapToIndex).toHaveBeenLastCalledWith(0);
+    act(() => sheet.props.onChange(0));
+    expect(expanded()).toBe(false);
+  });
+});
+
 describe('Home rates', () => {
   it('shows each report in its bubble and stops the monitor when it closes', async () => {
     await openHome();

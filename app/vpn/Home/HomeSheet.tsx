@@ -2,7 +2,7 @@ import BottomSheet, {
   BottomSheetFlatList,
   type BottomSheetFlatListMethods,
 } from '@gorhom/bottom-sheet';
-import { memo, type ReactElement, type RefObject, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactElement, type RefObject, useCallback, useState } from 'react';
 import { type ListRenderItem, Pressable, Text, type TextInput, View } from 'react-native';
 
 import {
@@ -16,7 +16,7 @@ import type { VpnCountry, VpnLocation } from '../locations/locationRecords';
 import { styles } from './Home.styles';
 import type { HomeListsState } from './homeLists';
 import { HomeSectionHeader } from './HomeSectionHeader';
-import { SheetBackground, SheetHandle, SheetToggleContext } from './sheetParts';
+import { SheetBackground, SheetGrip } from './sheetParts';
 
 export const COLLAPSED = 0;
 export const EXPANDED = 1;
@@ -77,14 +77,6 @@ export const HomeSheet = memo(function HomeSheet({
       onChange(index);
     },
     [onChange]
-  );
-  const toggle = useMemo(
-    () => ({
-      label: t('HOME_LOCATIONS'),
-      expanded,
-      onToggle: expanded ? onCollapse : onExpand,
-    }),
-    [t, expanded, onCollapse, onExpand]
   );
   const clearSearch = useCallback(() => onSearch(''), [onSearch]);
 
@@ -160,37 +152,38 @@ export const HomeSheet = memo(function HomeSheet({
   ) : null;
 
   return (
-    <SheetToggleContext.Provider value={toggle}>
-      <BottomSheet
-        ref={sheetRef}
-        index={COLLAPSED}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        bottomInset={bottomInset}
-        topInset={topInset}
-        onChange={onSheetChange}
-        style={styles.sheet}
-        backgroundStyle={[styles.sheetBackground, { backgroundColor: colors.background }]}
-        handleStyle={{ backgroundColor: colors.background }}
-        handleIndicatorStyle={[styles.handleIndicator, { backgroundColor: colors.surface47 }]}
-        handleComponent={SheetHandle}
-        backgroundComponent={SheetBackground}
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
-      >
-        <BottomSheetFlatList
-          ref={listRef}
-          data={shownCountries}
-          keyExtractor={countryKey}
-          renderItem={renderCountry}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          style={{ backgroundColor: colors.background }}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        />
-      </BottomSheet>
-    </SheetToggleContext.Provider>
+    <BottomSheet
+      ref={sheetRef}
+      index={COLLAPSED}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      bottomInset={bottomInset}
+      topInset={topInset}
+      onChange={onSheetChange}
+      style={styles.sheet}
+      backgroundStyle={[styles.sheetBackground, { backgroundColor: colors.background }]}
+      handleComponent={null}
+      backgroundComponent={SheetBackground}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+    >
+      <SheetGrip
+        label={t('HOME_LOCATIONS')}
+        expanded={expanded}
+        onToggle={expanded ? onCollapse : onExpand}
+      />
+      <BottomSheetFlatList
+        ref={listRef}
+        data={shownCountries}
+        keyExtractor={countryKey}
+        renderItem={renderCountry}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        style={[styles.list, { backgroundColor: colors.background }]}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      />
+    </BottomSheet>
   );
 });

@@ -1,44 +1,34 @@
-import { type BottomSheetBackgroundProps, BottomSheetHandle } from '@gorhom/bottom-sheet';
-import { type ComponentProps, createContext, useContext } from 'react';
+import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { Pressable, View } from 'react-native';
 
-/** The sheet's toggle between its collapsed and expanded heights. */
-export interface SheetToggle {
+import { useAppTheme } from '../../components/themes/useAppTheme';
+import { styles } from './Home.styles';
+
+interface SheetGripProps {
   label: string;
   expanded: boolean;
   onToggle: () => void;
 }
 
-/** Reaches the sheet's handle, which the sheet itself draws. */
-export const SheetToggleContext = createContext<SheetToggle | null>(null);
-
-// The library marks its grip and backdrop as "adjustable" controls with no value; they are
-// only drawings. The handle's strip is a button instead, so the sheet can be expanded and
-// collapsed without a drag (from a keyboard, a switch or a screen reader).
-
-/** The sheet's grip, on the button that expands and collapses the sheet. */
-export function SheetHandle(props: ComponentProps<typeof BottomSheetHandle>) {
-  const toggle = useContext(SheetToggleContext);
-  const grip = (
-    <BottomSheetHandle
-      {...props}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      accessibilityHint={null}
-    />
-  );
-  if (!toggle) return grip;
+/**
+ * The sheet's grip, drawn on a button that expands and collapses the sheet, so it opens
+ * without a drag (from a keyboard, a switch or a screen reader). It stands first in the
+ * sheet's content rather than in the library's handle, which comes after the content in
+ * the reading and tab order; a drag on it still moves the sheet.
+ */
+export function SheetGrip({ label, expanded, onToggle }: SheetGripProps) {
+  const { colors } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={toggle.label}
-      accessibilityState={{ expanded: toggle.expanded }}
-      aria-expanded={toggle.expanded}
-      onPress={toggle.onToggle}
+      accessibilityLabel={label}
+      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
+      onPress={onToggle}
+      style={[styles.gripStrip, { backgroundColor: colors.background }]}
       testID="home-sheet-toggle"
     >
-      {grip}
+      <View style={[styles.grip, { backgroundColor: colors.surface47 }]} />
     </Pressable>
   );
 }
