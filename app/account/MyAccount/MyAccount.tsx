@@ -210,8 +210,8 @@ export function MyAccount() {
           </View>
         </AppTouchable>
 
-        <View style={[styles.tabs, formWidth]}>
-          <AppTouchable accessibilityRole="tab" style={styles.tab}>
+        <View role="tablist" style={[styles.tabs, formWidth]}>
+          <AppTouchable accessibilityRole="tab" selected style={styles.tab}>
             <Text style={[styles.tabText, { color: colors.textDark }]}>
               {t('MY_ACCOUNT_GENERAL_SETTING')}
             </Text>

@@ -80,6 +80,8 @@ export function Tutorial() {
       <FlatList
         ref={pager}
         testID="tutorial-pager"
+        // Keyboard users reach the slides and turn them with the arrow keys.
+        focusable
         data={slides}
         keyExtractor={(slide) => String(slide.id)}
         renderItem={renderSlide}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { Fonts } from '../../core/config/AppConfig';
+import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { normalize } from '../../core/utils/scaling';
 import { estimatePasswordScore } from './estimatePasswordScore';
 import { calculateBarColor, calculateLabel, calculaterPercentage } from './strengthScale';
@@ -34,6 +35,7 @@ export function PasswordStrengthMeterBar({
   showStrenghtText = true,
   unfilledColor = '#F0F0F0',
 }: PasswordStrengthMeterBarProps) {
+  const { t } = useAppTranslation();
   const [strength, setStrength] = useState<Strength>(() => ({
     password,
     score: estimatePasswordScore(password),
@@ -49,12 +51,15 @@ export function PasswordStrengthMeterBar({
   if (current.score <= 0 && current.changes <= 1) return <View />;
   const color = calculateBarColor(current.score);
   const share = calculaterPercentage(current.score);
+  const label = calculateLabel(current.score);
   return (
     <View>
       <ProgressBar
         progress={share}
         // The kit states the value only in a form the web build drops; assistive technology
         // reads the strength from these on every target.
+        aria-label={t('LOGIN_SIGNUP_PASSWORD_STRENGTH')}
+        aria-valuetext={label}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(share * 100)}
@@ -66,9 +71,7 @@ export function PasswordStrengthMeterBar({
           borderColor: 'transparent',
         }}
       />
-      {showStrenghtText && (
-        <Text style={[styles.label, { color }]}>{calculateLabel(current.score)}</Text>
-      )}
+      {showStrenghtText && <Text style={[styles.label, { color }]}>{label}</Text>}
     </View>
   );
 }

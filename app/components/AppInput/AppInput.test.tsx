@@ -181,6 +181,21 @@ describe('AppInput', () => {
     }
   );
 
+  it('offers a right picture as a named button only when it has an action', () => {
+    drawInput({
+      rightImg: Images.icons.ic_eye,
+      rightImgLabel: 'Show password',
+      onPressRightImg: jest.fn(),
+    });
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeOnTheScreen();
+    screen.unmount();
+
+    // A picture that does nothing is decoration: drawn, but no button.
+    drawInput({ rightImg: Images.icons.ic_clear_text });
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(Images.icons.ic_clear_text);
+    expect(screen.queryByRole('button', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('draws the required marker and the accessories', () => {
     drawInput({
       required: true,

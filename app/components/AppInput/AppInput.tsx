@@ -169,8 +169,10 @@ export function AppInput({
       {rightImg && (
         <TouchableOpacity
           activeOpacity={0.8}
-          accessibilityRole="button"
-          accessibilityLabel={rightImgLabel}
+          // A picture without an action is decoration: no button, no tab stop.
+          {...(onPressRightImg
+            ? { accessibilityRole: 'button', accessibilityLabel: rightImgLabel }
+            : { accessible: false, focusable: false, 'aria-hidden': true })}
           aria-pressed={rightImgPressed}
           onPress={onPressRightImg}
           style={inputStyles.rightButton}

@@ -24,6 +24,8 @@ export interface AppTouchableProps {
   disabled?: boolean;
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
+  /** The chosen one of a set (a tab): stated as an attribute, which both renderers read. */
+  selected?: boolean;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function AppTouchable({
   disabled = false,
   accessibilityRole,
   accessibilityLabel,
+  selected,
   testID,
 }: AppTouchableProps) {
   const singleFlight = useSingleFlight(onPress);
@@ -50,6 +53,7 @@ export function AppTouchable({
     accessibilityRole,
     accessibilityLabel,
     accessibilityState: { disabled },
+    'aria-selected': selected,
     testID,
   };
 

@@ -21,6 +21,7 @@ export function CircularGauge({
   children,
   style,
   testID,
+  accessibilityLabel,
 }: CircularGaugeProps) {
   // The padding keeps a dot at the arc's edge inside the drawing, and the gauge one size.
   const padding = dotRadius * 2;
@@ -29,8 +30,12 @@ export function CircularGauge({
     <View
       testID={testID}
       style={style}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown) }}
+      // The value as attributes: the web build drops `accessibilityValue`.
+      role="progressbar"
+      aria-label={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown)}
     >
       <AnimatedCircularProgress
         size={size}

@@ -21,4 +21,6 @@ export interface CircularGaugeProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the gauge measures, for assistive technology. */
+  accessibilityLabel?: string;
 }

@@ -9,6 +9,7 @@ export const DOT_RADIUS = 10;
 export const styles = StyleSheet.create({
   screen: { flex: 1 },
   hiddenPage: { ...StyleSheet.absoluteFill, opacity: 0, pointerEvents: 'none' },
+  page: StyleSheet.absoluteFill,
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingTop: normalize(16) },
   gauge: { alignSelf: 'center', marginVertical: normalize(16) },

@@ -37,6 +37,9 @@ beforeEach(() => {
   useAppConfigStore.setState(initialAppConfig);
 });
 
+// The measuring page runs hidden from screen readers.
+const HIDDEN_PAGE = { includeHiddenElements: true };
+
 async function open() {
   renderInStack({ SpeedTest }, ['HomeDrawerNavigator', 'SpeedTest']);
   await act(async () => undefined);
@@ -44,7 +47,11 @@ async function open() {
 
 const post = (message: string, value: unknown) =>
   act(() =>
-    fireEvent(screen.getByTestId('speed-test-page'), 'message', JSON.stringify({ message, value }))
+    fireEvent(
+      screen.getByTestId('speed-test-page', HIDDEN_PAGE),
+      'message',
+      JSON.stringify({ message, value })
+    )
   );
 const press = (name: string) => act(() => fireEvent.press(screen.getByRole('button', { name })));
 const gaugeShows = (label: string, value: string) => {
@@ -63,11 +70,11 @@ describe('SpeedTest runs', () => {
     // idle
     gaugeShows('Download', '0.00');
     expect(cells()).toEqual(['- Mb/s', '- Mb/s']);
-    expect(screen.queryByTestId('speed-test-page')).toBeNull();
+    expect(screen.queryByTestId('speed-test-page', HIDDEN_PAGE)).toBeNull();
 
     // measuring download: the page loads the speed-test address with the probe
     await press('Start Speed Test');
-    const page = screen.getByTestId('speed-test-page');
+    const page = screen.getByTestId('speed-test-page', HIDDEN_PAGE);
     expect(page.props).toMatchObject({
       source: { uri: PublicServicesConfig.SPEED_TEST_URL },
       scriptsEnabled: true,
@@ -90,7 +97,7 @@ describe('SpeedTest runs', () => {
 
     // completed: the page goes, the gauge holds the upload, the refresh button takes over
     await post('upload_success', true);
-    expect(screen.queryByTestId('speed-test-page')).toBeNull();
+    expect(screen.queryByTestId('speed-test-page', HIDDEN_PAGE)).toBeNull();
     gaugeShows('Upload', '19.46');
     expect(screen.queryByRole('button', { name: 'Cancel speed test' })).toBeNull();
 
@@ -98,7 +105,7 @@ describe('SpeedTest runs', () => {
     await press('Start Speed Test');
     gaugeShows('Download', '0.00');
     expect(cells()).toEqual(['- Mb/s', '- Mb/s']);
-    expect(screen.getByTestId('speed-test-page')).not.toBe(page);
+    expect(screen.getByTestId('speed-test-page', HIDDEN_PAGE)).not.toBe(page);
   });
 
   it('cancels during the download: both cells "-", 0.00 under Upload, the refresh button', async () => {
@@ -109,7 +116,7 @@ describe('SpeedTest runs', () => {
     await post('upload_unit', 'Mbps');
     await post('upload', 3);
     await press('Cancel speed test');
-    expect(screen.queryByTestId('speed-test-page')).toBeNull();
+    expect(screen.queryByTestId('speed-test-page', HIDDEN_PAGE)).toBeNull();
     gaugeShows('Upload', '0.00');
     expect(cells()).toEqual(['- Mb/s', '- Mb/s']);
     expect(screen.queryByRole('button', { name: 'Cancel speed test' })).toBeNull();

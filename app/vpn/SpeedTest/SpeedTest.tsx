@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBaseView } from '../../components/AppBaseView/AppBaseView';
 import { AppButton, AppHeader, AppTouchable } from '../../components/AppComponents';
 import { useAppTheme } from '../../components/themes/useAppTheme';
+import { useWebInert } from '../../components/webInert';
 import { PublicServicesConfig } from '../../core/config/AppConfig';
 import { Images } from '../../core/config/Images';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
@@ -37,6 +38,7 @@ export function SpeedTest() {
   const vpnState = useAppConfigStore((state) => state.vpnState);
   const selectedVPNConfig = useAppConfigStore((state) => state.selectedVPNConfig);
   const { currentAddress, provider } = useCurrentAddress();
+  const hiddenPage = useWebInert<View>(true);
 
   const start = () => {
     nextRun();
@@ -63,18 +65,21 @@ export function SpeedTest() {
       testID="speed-test"
       style={[styles.screen, { backgroundColor: colors.background }]}
     >
-      {run.running ? (
-        <AppWebView
-          key={runNumber}
-          source={PAGE}
-          scriptsEnabled
-          injectedScript={speedTestProbeScript}
-          onMessage={onMessage}
-          onError={(reason) => console.log('SpeedTest->page->Error', reason)}
-          style={styles.hiddenPage}
-          testID="speed-test-page"
-        />
-      ) : null}
+      {/* The measuring page is never seen: kept out of the tab order and from screen readers. */}
+      <View ref={hiddenPage} aria-hidden style={styles.hiddenPage}>
+        {run.running ? (
+          <AppWebView
+            key={runNumber}
+            source={PAGE}
+            scriptsEnabled
+            injectedScript={speedTestProbeScript}
+            onMessage={onMessage}
+            onError={(reason) => console.log('SpeedTest->page->Error', reason)}
+            style={styles.page}
+            testID="speed-test-page"
+          />
+        ) : null}
+      </View>
       <AppHeader title={t('SPEED_TEST_TITLE')} showBackButton onPressBackButton={leave} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <SpeedTestGauge value={gaugeValue(run)} phase={run.phase} running={run.running} />

@@ -20,9 +20,13 @@ export function SpeedTestGauge({ value, phase, running }: SpeedTestGaugeProps) {
   const { t } = useAppTranslation();
   const { width } = useWindowDimensions();
   const labelColor = { color: colors.surface12 };
+  const label = t(
+    phase === SpeedTestPhase.DOWNLOAD ? 'SPEED_TEST_DOWNLOAD' : 'SPEED_TEST_UPLOAD_SPEED'
+  );
   return (
     <CircularGauge
       testID="speed-test-gauge"
+      accessibilityLabel={label}
       style={styles.gauge}
       size={width * (isTablet() ? 0.4 : 0.7)}
       arcWidth={normalize(6)}
@@ -35,9 +39,7 @@ export function SpeedTestGauge({ value, phase, running }: SpeedTestGaugeProps) {
       dotRadius={normalize(DOT_RADIUS)}
       showDot={running}
     >
-      <Text style={[styles.gaugeLabel, labelColor]}>
-        {t(phase === SpeedTestPhase.DOWNLOAD ? 'SPEED_TEST_DOWNLOAD' : 'SPEED_TEST_UPLOAD_SPEED')}
-      </Text>
+      <Text style={[styles.gaugeLabel, labelColor]}>{label}</Text>
       <Text style={[styles.gaugeValue, { color: running ? colors.primary : colors.surface12 }]}>
         {twoDecimals(value)}
       </Text>
