@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { askForCode, enterCode } from './support/accountRoads';
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { recoveryCode, resetBackend } from './support/devBackend';
 import { DEMO_ACCOUNT } from './support/signIn';
@@ -14,24 +15,6 @@ test.afterEach(async ({ request }) => {
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-/** Home, Login, "Forgot Password ?", the account's address, Next: the code step. */
-async function askForCode(page: Page, email: string) {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByText('Forgot Password ?').click();
-  await expect(page.getByText('Password Recovery')).toBeVisible();
-  await page.getByPlaceholder('Email Address').fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText(`We have sent verification code to ${email}`)).toBeVisible();
-}
-
-const codeCells = (page: Page) => page.getByLabel('Verification Code');
-
-/** Puts a code into the four cells, as typing it does. */
-async function enterCode(page: Page, code: string) {
-  await codeCells(page).fill('');
-  await codeCells(page).pressSequentially(code);
-}
 
 async function signIn(page: Page, password: string) {
   await page.getByPlaceholder('Email', { exact: true }).fill(DEMO_ACCOUNT.email);

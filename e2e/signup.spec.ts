@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { openPasswordStep, openSignup } from './support/accountRoads';
 import { openHomeSignedOut, storedState, watchErrors } from './support/appStart';
 import { devControl, storedAccount } from './support/devBackend';
 import { openDrawer } from './support/drawer';
@@ -16,19 +17,6 @@ test.afterEach(async ({ request }) => {
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-/** Home's banner → Signup. */
-async function openSignup(page: Page) {
-  await page.getByRole('button', { name: 'Signup', exact: true }).click();
-  await expect(page.getByText('Create an account')).toBeVisible();
-}
-
-/** Signup's address → the password step. */
-async function openPasswordStep(page: Page, email: string) {
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await expect(page.getByText('Create Your Password')).toBeVisible();
-}
 
 const strength = (page: Page) =>
   page.getByRole('progressbar').evaluate((bar) => Number(bar.getAttribute('aria-valuenow')));

@@ -19,11 +19,11 @@ export function storedState<T extends object = Record<string, unknown>>(
 }
 
 /**
- * A later start, signed out: the tutorial is done (and the theme is the one asked for).
- * Only a first load seeds the storage, so a reload finds what the app wrote.
+ * Seeds the storage a first load finds: the tutorial done or not, and the theme asked for.
+ * Only a first load seeds it, so a reload finds what the app wrote.
  */
-export async function openHomeSignedOut(page: Page, options: { isDark?: boolean } = {}) {
-  await page.addInitScript((dark) => {
+async function seedStart(page: Page, seed: { skipTutorial: boolean; isDark?: boolean }) {
+  await page.addInitScript(({ skipTutorial, isDark }) => {
     // The script runs in every frame; only the app's own page has the app's storage.
     if (window !== window.top) return;
     const save = (key: string, state: object) => {
@@ -31,9 +31,20 @@ export async function openHomeSignedOut(page: Page, options: { isDark?: boolean 
         localStorage.setItem(key, JSON.stringify({ state, version: 1 }));
       }
     };
-    save('app-config-storage', { skipTutorial: 1 });
-    if (dark !== undefined) save('app-theme-storage', { isDark: dark });
-  }, options.isDark);
+    if (skipTutorial) save('app-config-storage', { skipTutorial: 1 });
+    if (isDark !== undefined) save('app-theme-storage', { isDark });
+  }, seed);
   await page.goto('/');
+}
+
+/** A later start, signed out: the tutorial is done (and the theme is the one asked for). */
+export async function openHomeSignedOut(page: Page, options: { isDark?: boolean } = {}) {
+  await seedStart(page, { skipTutorial: true, isDark: options.isDark });
   await expect(page.getByText('Welcome to Tolvane')).toBeVisible();
+}
+
+/** A first start (in the theme asked for): the tutorial's first slide. */
+export async function openTutorial(page: Page, options: { isDark?: boolean } = {}) {
+  await seedStart(page, { skipTutorial: false, isDark: options.isDark });
+  await expect(page.getByText('Be protected everywhere')).toBeVisible();
 }
