@@ -161,10 +161,13 @@ describe('the lists kept apart from the config text', () => {
 
   it('writes no list when the tunnel state or the selection changes, or when the same servers come again', async () => {
     const device = createTestDevice();
+    const first = await startStores(device);
+    first.config.getState().addcountryList(range(200, country));
+    first.config.getState().addServerCityList(range(10_000, server));
+    // After a restart the lists are what was read back: fields left undefined are gone.
     const { config } = await startStores(device);
-    const many = range(10_000, server);
-    config.getState().addcountryList(range(200, country));
-    config.getState().addServerCityList(many);
+    const many = config.getState().ServerCityList;
+    expect(many).toHaveLength(10_000);
 
     const writes: [string, number][] = [];
     const setItem = device.storage.setItem.bind(device.storage);

@@ -1,5 +1,3 @@
-import { shallow } from 'zustand/shallow';
-
 import type { VpnCity, VpnCountry, VpnLocation } from '../../vpn/locations/locationRecords';
 import { AppLanguages, type LanguageCode } from '../config/AppLanguages';
 import {
@@ -135,9 +133,24 @@ export function appConfigPersistence(
   };
 }
 
+/** Same plain fields; a field left out counts as undefined, as it is once stored and read. */
+function sameFields(record: object, other: object): boolean {
+  const one = record as Record<string, unknown>;
+  const two = other as Record<string, unknown>;
+  for (const key of Object.keys(one)) if (!Object.is(one[key], two[key])) return false;
+  for (const key of Object.keys(two)) if (!(key in one) && two[key] !== undefined) return false;
+  return true;
+}
+
 /** The same records in the same order (their fields are plain values). */
 export function sameRecords<T extends object>(list: readonly T[], other: readonly T[]): boolean {
-  return list.length === other.length && list.every((entry, index) => shallow(entry, other[index]));
+  return (
+    list.length === other.length &&
+    list.every((entry, index) => {
+      const match = other[index];
+      return match !== undefined && sameFields(entry, match);
+    })
+  );
 }
 
 export function createAppConfigStore(deps: PersistedStoreDeps = defaultPersistDeps) {
