@@ -15,6 +15,8 @@ process.env.TOLVANE_DEV_CONTROL_TOKEN = controlToken;
 
 export default defineConfig({
   testDir: './e2e',
+  // Needs a backend started with the real tunnel: playwright.realtunnel.config.ts runs it.
+  testIgnore: 'realTunnel.spec.ts',
   outputDir: './e2e-results',
   timeout: 60_000,
   retries: process.env.CI ? 1 : 0,

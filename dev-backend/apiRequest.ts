@@ -15,6 +15,7 @@ import { sameSecret } from './secrets';
 import type { SocialTokenIssuer } from './socialTokens';
 import type { DevState } from './state';
 import type { TunnelKeys } from './tunnel/tunnelKeys';
+import type { TunnelServing } from './tunnel/tunnelServing';
 
 export const API_PREFIX = '/api/v2/';
 
@@ -24,6 +25,7 @@ export interface ApiDependencies {
   catalogue: Catalogue;
   settings: BuildSettings;
   keys: TunnelKeys;
+  tunnel: TunnelServing;
   origin(): string;
   now(): number;
   onRecoveryCode(email: string, code: string): void;
@@ -112,6 +114,7 @@ async function answer(
     catalogue: deps.catalogue,
     settings: deps.settings,
     keys: deps.keys,
+    tunnel: deps.tunnel,
     language,
     fields,
     query: url.searchParams,

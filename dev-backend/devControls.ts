@@ -7,6 +7,7 @@ import { parseJson, readBody } from './requestBody';
 import type { SeenSecrets } from './secretLog';
 import { sameSecret } from './secrets';
 import type { ConnectionReport, DevState, RequestRecord } from './state';
+import type { TunnelServing } from './tunnel/tunnelServing';
 import { normaliseEmail } from './validation';
 
 export const DEV_PREFIX = '/__dev/';
@@ -53,6 +54,7 @@ export interface DevControlTarget {
   setPublicIp(ip: string): void;
   /** Every secret sent to or given out by the double since it started. */
   secrets(): SeenSecrets;
+  tunnel: TunnelServing;
 }
 
 /**
@@ -132,6 +134,22 @@ export async function handleDevControl(
       }
       target.state().speedTest = next;
       return sendJson(res, 200, next);
+    }
+    case 'GET real-tunnel':
+      // Where the real tunnel's namespaces and interfaces are, for tests that look inside.
+      return target.tunnel.realTunnel === undefined
+        ? sendNotFound(res)
+        : sendJson(res, 200, target.tunnel.realTunnel.layout());
+    case 'POST tunnel-fault': {
+      const body = parseJson(await readBody(req, 1024));
+      const wrong =
+        typeof body === 'object' && body !== null
+          ? (body as { wrongServerKey?: unknown }).wrongServerKey
+          : undefined;
+      if (typeof wrong !== 'boolean')
+        return sendJson(res, 400, { error: '"wrongServerKey" must be true or false' });
+      target.tunnel.wrongServerKey = wrong;
+      return sendJson(res, 200, { wrongServerKey: wrong });
     }
     case 'POST page-script': {
       const body = parseJson(await readBody(req, 64 * 1024));

@@ -2,6 +2,7 @@ import { DEV_BACKEND_PORT, readBuildSettings } from '../config/buildSettings';
 import { SEED_ACCOUNTS } from './seed';
 import { webBuildOrigins } from './cors';
 import { createDevBackend, DEFAULT_WEB_PORT } from './server';
+import { LinuxTunnel } from './tunnel/linuxTunnel';
 
 /** The port: PORT, else that of the API origin setting when it is on loopback, else the default. */
 function portOf(env: NodeJS.ProcessEnv, apiOrigin: string): number {
@@ -14,6 +15,10 @@ function portOf(env: NodeJS.ProcessEnv, apiOrigin: string): number {
 
 async function main(): Promise<void> {
   const settings = readBuildSettings(process.env);
+  const log = (line: string) => console.log(line);
+  // Off by default: it needs root, and it makes network namespaces on this machine.
+  const realTunnel =
+    process.env.TOLVANE_REAL_TUNNEL === '1' ? await LinuxTunnel.start({ log }) : undefined;
   const backend = await createDevBackend({
     port: portOf(process.env, settings.apiOrigin),
     settings,
@@ -22,7 +27,8 @@ async function main(): Promise<void> {
     controlToken: process.env.TOLVANE_DEV_CONTROL_TOKEN,
     // This double sends no e-mail: the code a user would receive is shown here.
     onRecoveryCode: (email, code) => console.log(`Recovery code for ${email}: ${code}`),
-    log: (line) => console.log(line),
+    log,
+    realTunnel,
   });
   console.log(`Tolvane development backend on ${backend.url} (API ${backend.apiBaseUrl})`);
   console.log(`Seeded accounts: ${SEED_ACCOUNTS.map((account) => account.email).join(', ')}`);

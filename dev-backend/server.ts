@@ -19,7 +19,10 @@ import { handleService, serviceOf } from './services/publicServices';
 import { createSocialTokenIssuer, type SocialTokenIssuer } from './socialTokens';
 import type { DevState } from './state';
 import { checkCipherSettings } from './tunnel/configCipher';
+import { handleTunnelBridge, TUNNEL_BRIDGE_PREFIX } from './tunnel/bridgeRoutes';
+import type { LinuxTunnel } from './tunnel/linuxTunnel';
 import { createTunnelKeys } from './tunnel/tunnelKeys';
+import type { TunnelServing } from './tunnel/tunnelServing';
 
 export interface DevBackendOptions {
   /** 0 (the default) takes a free port. */
@@ -40,6 +43,8 @@ export interface DevBackendOptions {
   limits?: Partial<RateLimits>;
   /** The token the test controls ask for; by default a new random one. */
   controlToken?: string;
+  /** A real WireGuard tunnel the backend then serves and drives, and closes with itself. */
+  realTunnel?: LinuxTunnel;
 }
 
 export interface DevBackend {
@@ -74,6 +79,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   const catalogue = buildCatalogue();
   const keys = createTunnelKeys();
   const faults = createFaultRegistry();
+  const tunnel: TunnelServing = { realTunnel: options.realTunnel, wrongServerKey: false };
   const log = options.log ?? (() => undefined);
   const closing = new AbortController();
   const webOrigins = options.webOrigins ?? webBuildOrigins(DEFAULT_WEB_PORT);
@@ -95,6 +101,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     catalogue,
     settings,
     keys,
+    tunnel,
     origin: () => origin,
     now,
     onRecoveryCode: (email, code) => {
@@ -108,6 +115,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   const reset = () => {
     state = seededState(publicIp);
     faults.clear();
+    tunnel.wrongServerKey = false;
   };
   const recoveryCode = (email: string) => state.recovery.get(email)?.code;
   const setPublicIp = (ip: string) => {
@@ -126,6 +134,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
         recoveryCode,
         setPublicIp,
         secrets: () => secrets.list(),
+        tunnel,
       });
     }
     applyCors(req, res, webOrigins);
@@ -133,6 +142,13 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
       res.writeHead(204);
       res.end();
       return;
+    }
+    if (url.pathname.startsWith(TUNNEL_BRIDGE_PREFIX)) {
+      return handleTunnelBridge(req, res, url, {
+        tunnel: tunnel.realTunnel,
+        host: new URL(origin).host,
+        webOrigins,
+      });
     }
     const language = languageOf(req.headers['x-localization']);
     const isApi = url.pathname.startsWith(API_PREFIX);
@@ -177,12 +193,14 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     apiBaseUrl: `${origin}${API_PREFIX}`,
     settings,
     controlToken,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await new Promise<void>((resolve) => {
         closing.abort();
         server.close(() => resolve());
         server.closeAllConnections();
-      }),
+      });
+      await options.realTunnel?.close();
+    },
     injectFault: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),
     reset,

@@ -7,6 +7,7 @@ import type { FormFields } from '../requestBody';
 import type { SocialTokenIssuer } from '../socialTokens';
 import type { DevState, SessionRecord, UserRecord } from '../state';
 import type { TunnelKeys } from '../tunnel/tunnelKeys';
+import type { TunnelServing } from '../tunnel/tunnelServing';
 
 /** What an operation sees of its request and of the double. */
 export interface OperationContext {
@@ -14,6 +15,7 @@ export interface OperationContext {
   catalogue: Catalogue;
   settings: BuildSettings;
   keys: TunnelKeys;
+  tunnel: TunnelServing;
   language: Language;
   fields: FormFields;
   query: URLSearchParams;

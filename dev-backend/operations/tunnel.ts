@@ -1,5 +1,6 @@
 import type { TunnelConfig } from '../../app/vpn/serverConfig/TunnelConfig';
 import { keepEntry, keepRecord } from '../bounded';
+import type { ServerRecord } from '../catalogue';
 import { failure, success } from '../envelope';
 import { message } from '../messages';
 import { sameSecret } from '../secrets';
@@ -44,7 +45,21 @@ function peerOf(
   return peer;
 }
 
-const getServerConfig = signedInOperation('POST', (context) => {
+/**
+ * Where the configuration sends the device: the listed server, or with the real tunnel on, its
+ * server peer there, which then knows the device's keys.
+ */
+async function endpointOf(context: SignedInContext, server: ServerRecord, peer: PeerRecord) {
+  const { realTunnel } = context.tunnel;
+  if (realTunnel === undefined) return `${server.ip}:${server.port}`;
+  return realTunnel.endpointFor(server.id, context.keys.server(server.id), {
+    privateKey: peer.privateKey,
+    presharedKey: peer.presharedKey,
+    address: peer.address,
+  });
+}
+
+const getServerConfig = signedInOperation('POST', async (context) => {
   const check = new FormCheck(context.fields, context.language);
   const countryId = check.wholeNumber('country_id');
   const serverId = check.wholeNumber('server_id');
@@ -73,8 +88,10 @@ const getServerConfig = signedInOperation('POST', (context) => {
   const config: TunnelConfig = {
     PrivateKey: peer.privateKey,
     Address: peer.address,
-    PublicKey: context.keys.server(server.id).publicKey,
-    Endpoint: `${server.ip}:${server.port}`,
+    PublicKey: context.tunnel.wrongServerKey
+      ? newKeyPair().publicKey
+      : context.keys.server(server.id).publicKey,
+    Endpoint: await endpointOf(context, server, peer),
     PresharedKey: peer.presharedKey,
   };
   return success(message(context.language, 'configReady'), {

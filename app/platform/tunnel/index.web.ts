@@ -1,3 +1,6 @@
+import { buildSettings } from '../../core/config/settings';
+import { BridgeTunnelModule } from './bridge';
+import { backendHasBridge, ChosenTunnelModule } from './chosenTunnel';
 import { tunnelModule as simulated, type SimulatedTunnelModule } from './simulated';
 import type { TunnelModule, TunnelParams, TunnelReportedState } from './types';
 
@@ -60,5 +63,11 @@ export function simulatedTunnelView(module: SimulatedTunnelModule): SimulatedTun
 // notification would show.
 if (typeof window !== 'undefined') window.__tolvaneTunnel = simulatedTunnelView(simulated);
 
-// The browser has no VPN facility: the web build runs on the simulated module.
-export const tunnelModule: TunnelModule = simulated;
+/** Where the development backend offers its real tunnel, when it was started with one. */
+const BRIDGE_BASE = `${buildSettings.apiOrigin}/dev-services/tunnel/`;
+
+// The browser has no VPN facility: the web build runs on the simulated module, or on the
+// development backend's real tunnel when that backend says it runs one.
+export const tunnelModule: TunnelModule = new ChosenTunnelModule(async () =>
+  (await backendHasBridge(BRIDGE_BASE)) ? new BridgeTunnelModule(BRIDGE_BASE, simulated) : simulated
+);
