@@ -5,7 +5,8 @@ import base from './playwright.config';
 
 // The browser tests of the real WireGuard tunnel: the same web export and harness, with the
 // development backend started with its real tunnel on (root, /dev/net/tun, wireguard-go).
-const problem = realTunnelProblem();
+// The tests also ping through the tunnel.
+const problem = realTunnelProblem(['ping']);
 // Said once, by the runner (its workers load this file too).
 if (problem !== undefined && process.env.TEST_WORKER_INDEX === undefined) {
   console.log(`Real-tunnel browser tests skipped: ${problem}.`);

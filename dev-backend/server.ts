@@ -20,7 +20,7 @@ import { createSocialTokenIssuer, type SocialTokenIssuer } from './socialTokens'
 import type { DevState } from './state';
 import { checkCipherSettings } from './tunnel/configCipher';
 import { handleTunnelBridge, TUNNEL_BRIDGE_PREFIX } from './tunnel/bridgeRoutes';
-import type { LinuxTunnel } from './tunnel/linuxTunnel';
+import type { RealTunnel } from './tunnel/linuxTunnel';
 import { createTunnelKeys } from './tunnel/tunnelKeys';
 import type { TunnelServing } from './tunnel/tunnelServing';
 
@@ -44,7 +44,7 @@ export interface DevBackendOptions {
   /** The token the test controls ask for; by default a new random one. */
   controlToken?: string;
   /** A real WireGuard tunnel the backend then serves and drives, and closes with itself. */
-  realTunnel?: LinuxTunnel;
+  realTunnel?: RealTunnel;
 }
 
 export interface DevBackend {

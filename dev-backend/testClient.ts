@@ -1,5 +1,7 @@
 import { request } from 'node:http';
 
+import { createAesDecrypt } from '../app/vpn/serverConfig/aesDecrypt';
+import type { TunnelConfig } from '../app/vpn/serverConfig/TunnelConfig';
 import { DEV_CONTROL_HEADER } from './devControls';
 import type { DevBackend } from './server';
 
@@ -127,4 +129,23 @@ export function devControl(
     headers: { [DEV_CONTROL_HEADER]: backend.controlToken },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
+}
+
+/** The demo account's deciphered configuration of Lyon's server (country 11, server 52). */
+export async function servedTunnelConfig(
+  backend: DevBackend
+): Promise<TunnelConfig & { clientIpv4: string }> {
+  const { body } = await callApi(backend, 'getServerConfig', {
+    token: await signInDemo(backend),
+    fields: {
+      country_id: '11',
+      server_id: '52',
+      ...DEVICE,
+      api_token: backend.settings.authGetServerConfig,
+    },
+  });
+  const data = body.data as { config_file_content: string; client_ipv4: string };
+  const decipher = createAesDecrypt(backend.settings.vpnKey, backend.settings.vpnKeyIv);
+  const config = JSON.parse(decipher(data.config_file_content) ?? '') as TunnelConfig;
+  return { ...config, clientIpv4: data.client_ipv4 };
 }

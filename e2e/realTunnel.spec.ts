@@ -8,7 +8,8 @@ import { bytesReceived, pingFrom, realTunnelLayout, setWrongServerKey } from './
 import { signInThroughLogin } from './support/signIn';
 import { expect, test } from './support/secretsWatch';
 
-const problem = realTunnelProblem();
+// The tests also ping through the tunnel.
+const problem = realTunnelProblem(['ping']);
 test.skip(problem !== undefined, problem);
 
 const COUNTRY = 'France';

@@ -20,3 +20,9 @@ echo '== device bundles' && node scripts/export-device-bundles.mjs
 echo '== web export' && TOLVANE_API_ORIGIN="$e2e_origin" CI=1 npx expo export --platform web --clear >/dev/null
 echo "== browser tests (backend $e2e_origin, web port $web_port)" &&
   TOLVANE_API_ORIGIN="$e2e_origin" TOLVANE_WEB_PORT="$web_port" npx playwright test
+# The same export against a backend started with the real WireGuard tunnel (on the same API
+# origin, now free again); it says why when this machine cannot run it.
+real_tunnel_web_port="$(free_port)"
+echo "== real-tunnel browser tests (backend $e2e_origin, web port $real_tunnel_web_port)" &&
+  TOLVANE_API_ORIGIN="$e2e_origin" TOLVANE_WEB_PORT="$real_tunnel_web_port" \
+    npx playwright test -c playwright.realtunnel.config.ts

@@ -1,15 +1,10 @@
 import type { TunnelParams } from '../../app/platform/tunnel/types';
 import { isIpAddress, isIpv6Address } from '../../app/core/utils/ipAddress';
+import { isWireGuardKey } from '../../app/vpn/serverConfig/readTunnelConfig';
 import { isAddressList, isServerHost } from '../../app/vpn/serverConfig/tunnelFields';
 
-const KEY = /^[A-Za-z0-9+/]{43}=$/;
 const PORT = /^[1-9]\d{0,4}$/;
 const PACKAGE = /^[A-Za-z0-9_.]{1,200}$/;
-
-/** Base64 of exactly 32 bytes, as WireGuard writes its keys. */
-export function isWireGuardKey(value: unknown): value is string {
-  return typeof value === 'string' && KEY.test(value) && Buffer.from(value, 'base64').length === 32;
-}
 
 const text = (value: unknown): value is string => typeof value === 'string';
 
@@ -23,7 +18,8 @@ export function readTunnelParams(value: unknown): TunnelParams | string {
     return 'the tunnel settings must be a JSON object';
   const params = value as Record<string, unknown>;
   for (const key of ['clientPrivateKey', 'serverPublicKey', 'serverPreSharedKey'] as const) {
-    if (!isWireGuardKey(params[key])) return `"${key}" must be Base64 of 32 bytes`;
+    const value = params[key];
+    if (!text(value) || !isWireGuardKey(value)) return `"${key}" must be Base64 of 32 bytes`;
   }
   const { clientAddress, serverAddress, serverPort, dnsServer1, dnsServer2, killSwitch } = params;
   if (!text(clientAddress) || !isAddressList(clientAddress))

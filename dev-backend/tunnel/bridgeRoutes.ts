@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendJson, sendNotFound } from '../envelope';
 import { BodyTooLargeError, parseJson, readBody } from '../requestBody';
 import { readTunnelParams } from './bridgeParams';
-import type { LinuxTunnel } from './linuxTunnel';
+import type { RealTunnel } from './linuxTunnel';
 
 export const TUNNEL_BRIDGE_PREFIX = '/dev-services/tunnel/';
 
@@ -12,7 +12,7 @@ const STREAM_KEEPALIVE_MS = 15_000;
 
 export interface TunnelBridgeTarget {
   /** The real tunnel, when the backend was started with it. */
-  tunnel: LinuxTunnel | undefined;
+  tunnel: RealTunnel | undefined;
   /** The backend's own address, as the Host header of a request from this machine names it. */
   host: string;
   webOrigins: readonly string[];
@@ -32,7 +32,7 @@ function mayDrive(req: IncomingMessage, target: TunnelBridgeTarget): boolean {
   );
 }
 
-function streamStates(req: IncomingMessage, res: ServerResponse, tunnel: LinuxTunnel): void {
+function streamStates(req: IncomingMessage, res: ServerResponse, tunnel: RealTunnel): void {
   res.writeHead(200, {
     'Content-Type': 'text/event-stream',
     'Cache-Control': 'no-store',

@@ -18,14 +18,14 @@ function onPath(program: string): boolean {
 
 /**
  * Why this machine cannot run the real tunnel (network namespaces and a userspace WireGuard
- * need root, the TUN device and the three programs), or undefined when it can.
+ * need root, the TUN device and the three programs, and a caller's own ones), or undefined
+ * when it can.
  */
-export function realTunnelProblem(): string | undefined {
+export function realTunnelProblem(alsoNeeded: readonly string[] = []): string | undefined {
   if (process.platform !== 'linux') return 'the real tunnel needs Linux';
   if (process.getuid?.() !== 0) return 'the real tunnel needs root (network namespaces)';
   if (!existsSync('/dev/net/tun')) return 'the real tunnel needs /dev/net/tun';
-  const missing = PROGRAMS.filter((program) => !onPath(program));
-  if (missing.length > 0)
-    return `the real tunnel needs ${missing.join(', ')} (apt: wireguard-go wireguard-tools iproute2)`;
+  const missing = [...PROGRAMS, ...alsoNeeded].filter((program) => !onPath(program));
+  if (missing.length > 0) return `the real tunnel needs ${missing.join(', ')} on the PATH`;
   return undefined;
 }

@@ -65,6 +65,12 @@ interface ServerPeer extends WireGuardProcess {
   port: number;
 }
 
+/** What the backend uses of its real tunnel (tests hand it a stand-in). */
+export type RealTunnel = Pick<
+  LinuxTunnel,
+  'state' | 'onState' | 'layout' | 'endpointFor' | 'connect' | 'disconnect' | 'close'
+>;
+
 /** The public key of a WireGuard private key. */
 export function publicKeyOf(privateKey: string): string {
   // PKCS#8 of an X25519 private key: a fixed header, then the 32 raw bytes.
@@ -115,6 +121,7 @@ export class LinuxTunnel {
   private generation = 0;
   private nextServer = 0;
   private closed = false;
+  private closing: Promise<void> | undefined;
   private readonly log: (line: string) => void;
   private readonly handshakeTimeoutMs: number;
 
@@ -244,9 +251,16 @@ export class LinuxTunnel {
     });
   }
 
-  /** Stops every process it started, by its PID, then removes the namespaces. */
-  async close(): Promise<void> {
-    if (this.closed) return;
+  /**
+   * Stops every process it started, by its PID, then removes the namespaces. A second call
+   * (a second signal) waits for the same work rather than letting the process end half-way.
+   */
+  close(): Promise<void> {
+    this.closing ??= this.takeEverythingDown();
+    return this.closing;
+  }
+
+  private async takeEverythingDown(): Promise<void> {
     this.closed = true;
     this.bump();
     await this.queue;
