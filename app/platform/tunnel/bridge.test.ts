@@ -1,22 +1,12 @@
 import { BridgeTunnelModule, type OpenStateStream } from './bridge';
 import { backendHasBridge, ChosenTunnelModule } from './chosenTunnel';
+import { SAMPLE_TUNNEL_PARAMS } from './sampleTunnelParams';
 import { SimulatedTunnelModule } from './simulated';
-import type { TunnelParams, TunnelStateEvent } from './types';
+import type { TunnelStateEvent } from './types';
 
 const BASE = 'http://127.0.0.1:8787/dev-services/tunnel/';
 
-const params: TunnelParams = {
-  clientPrivateKey: 'client-private-key',
-  clientAddress: '10.66.0.3/32',
-  serverPublicKey: 'server-public-key',
-  serverAddress: '172.31.77.1',
-  serverPort: '51820',
-  serverPreSharedKey: 'server-preshared-key',
-  excludedApps: [],
-  killSwitch: '0',
-  dnsServer1: '1.1.1.1',
-  dnsServer2: '8.8.8.8',
-};
+const params = SAMPLE_TUNNEL_PARAMS;
 
 const answer = (status: number, body: unknown = {}) =>
   ({ ok: status < 300, status, json: () => Promise.resolve(body) }) as Response;

@@ -1,19 +1,8 @@
 import { simulatedTunnelView, tunnelModule } from './index.web';
+import { SAMPLE_TUNNEL_PARAMS } from './sampleTunnelParams';
 import { SimulatedTunnelModule } from './simulated';
-import type { TunnelParams } from './types';
 
-const params: TunnelParams = {
-  clientPrivateKey: 'client-private-key',
-  clientAddress: '10.8.0.2/32',
-  serverPublicKey: 'server-public-key',
-  serverAddress: '203.0.113.7',
-  serverPort: '51820',
-  serverPreSharedKey: 'server-preshared-key',
-  excludedApps: [],
-  killSwitch: '0',
-  dnsServer1: '1.1.1.1',
-  dnsServer2: '8.8.8.8',
-};
+const params = SAMPLE_TUNNEL_PARAMS;
 
 describe("the web build's tunnel handle", () => {
   beforeEach(() => jest.useFakeTimers());
