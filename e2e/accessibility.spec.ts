@@ -17,8 +17,11 @@ test.afterEach(async ({ request }) => {
 /** Waits until the busy overlay has faded out, so axe sees the screen at rest. */
 const loaderGone = (page: Page) => expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 
-/** Axe on the screen as it stands, and its picture for a look at phone size. */
-async function checkScreen(page: Page, screen: string) {
+/** Axe on the screen as it stands (titled by its heading), and its picture at phone size. */
+async function checkScreen(page: Page, screen: string, heading?: string) {
+  if (heading !== undefined) {
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  }
   await expectAccessible(page, screen);
   const name = screen.replace(/\W+/g, '-').replace(/-$/, '').toLowerCase();
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -76,18 +79,19 @@ for (const theme of ['light', 'dark'] as const) {
     request,
   }) => {
     const errors = watchErrors(page);
-    const check = (screen: string) => checkScreen(page, `${screen} (${theme})`);
+    const check = (screen: string, heading?: string) =>
+      checkScreen(page, `${screen} (${theme})`, heading);
     await openTutorial(page, { isDark: theme === 'dark' });
     await check('tutorial');
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByText('Welcome to Tolvane')).toBeVisible();
 
     await openSignup(page);
-    await check('Signup');
+    await check('Signup', 'Create an account');
     await openPasswordStep(page, 'someone@example.com');
     // The strength bar shows once the password is typed.
     await page.getByPlaceholder('Password', { exact: true }).fill('Quiet-Harb');
-    await check('Create Password');
+    await check('Create Password', 'Create Your Password');
     await page.getByRole('link', { name: 'Go Back' }).click();
     await back(page);
 
@@ -101,27 +105,25 @@ for (const theme of ['light', 'dark'] as const) {
 
     await askForCode(page, DEMO_ACCOUNT.email);
     await loaderGone(page);
-    await check('Verification Code');
+    await check('Verification Code', 'Verification Code');
     await page.getByRole('link', { name: 'Go Back' }).last().click();
-    await check('Password Recovery');
+    await check('Password Recovery', 'Password Recovery');
     await page.getByRole('button', { name: 'Next' }).click();
     await enterCode(page, await recoveryCode(request, DEMO_ACCOUNT.email));
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByPlaceholder('New Password').fill('Brand-New9');
     await page.getByPlaceholder('Confirm Password').fill('Brand-New9');
     await loaderGone(page);
-    await check('Create New Password');
+    await check('Create New Password', 'Create New Password');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByText('Password Set Successful')).toBeVisible();
     await loaderGone(page);
-    await check('Password Reset Success');
+    await check('Password Reset Success', 'Password Set Successful');
 
     // A held-back account lands on the account page.
     await page.getByRole('button', { name: 'Back to Login' }).click();
     await submitLogin(page, { email: 'pending@tolvane.test', password: 'Tolvane123' });
-    await expect(page.getByRole('heading', { name: 'Account' })).toBeVisible();
     await loaderGone(page);
-    await check('Account Status');
+    await check('Account Status', 'Account');
     expect(errors).toEqual([]);
   });
 
@@ -202,6 +204,12 @@ for (const theme of ['light', 'dark'] as const) {
     await connectTo(page, 'France', 'Lyon');
     await openFromDrawer(page, 'IP Checker');
     await expect(page.getByTestId('ip-checker-vpn-row')).toContainText('Lyon');
+    // The server's dot opens its callout from the keyboard.
+    const dot = page.getByRole('button', { name: 'France Lyon' });
+    await dot.focus();
+    await page.keyboard.press('Enter');
+    await expect(dot).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByText('France\nLyon')).toHaveCount(2);
     await check('IP Checker connected');
     expect(errors).toEqual([]);
   });

@@ -46,7 +46,7 @@ export function CreatePassword() {
       <AccountCover />
       <View style={styles.content}>
         <View style={styles.spacer} />
-        <Text style={[styles.title, { color: colors.textDark }]}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.textDark }]}>
           {t('LOGIN_SIGNUP_CREATE_YOUR_PASSWORD')}
         </Text>
         <View

@@ -50,7 +50,9 @@ export function RecoveryFrame({
       >
         <View style={styles.spacer} />
         {picture}
-        <Text style={[styles.title, { color: colors.textDark }]}>{title}</Text>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.textDark }]}>
+          {title}
+        </Text>
         <Text style={[styles.subtitle, { color: colors.textLight }]}>{subtitle}</Text>
         {children}
         <View style={styles.spacer} />

@@ -17,7 +17,9 @@ export function SignInHeading({ title, question, linkText, onPressLink }: SignIn
   const { colors } = useAppTheme();
   return (
     <>
-      <Text style={[styles.title, { color: colors.textDark }]}>{title}</Text>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.textDark }]}>
+        {title}
+      </Text>
       <Text style={[styles.subtitle, { color: colors.textDark }]}>
         {question}
         <InlineLink onPress={onPressLink} style={{ color: colors.primary }}>

@@ -1,4 +1,4 @@
-import { Children, isValidElement, useState, type ReactElement } from 'react';
+import { Children, isValidElement, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CalloutProps, PointAnnotationProps } from '../types';
@@ -22,12 +22,29 @@ export function PointAnnotation({ coordinate, children }: PointAnnotationProps) 
   const parts = Children.toArray(children).filter(isValidElement) as ReactElement[];
   const callout = parts.find((part) => part.type === Callout);
   const content = parts.filter((part) => part !== callout);
+  const toggle = () => setSelected((was) => !was);
+  // With a callout the annotation is a toggle, named by the callout's title and reachable
+  // from the keyboard like any button.
+  const toggleButton = callout
+    ? {
+        role: 'button',
+        tabIndex: 0,
+        'aria-label': (callout.props as CalloutProps).title,
+        'aria-expanded': selected,
+        onKeyDown: (event: KeyboardEvent) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          toggle();
+        },
+      }
+    : {};
 
   return (
     <div
       ref={element}
       style={{ ...overlayStyle, cursor: callout ? 'pointer' : undefined }}
-      onClick={() => setSelected((was) => !was)}
+      onClick={toggle}
+      {...toggleButton}
     >
       {content}
       {selected ? callout : null}
