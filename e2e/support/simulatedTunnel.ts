@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { SimulatedTunnelView } from '../../app/platform/tunnel/index.web';
+import type { ConnectOutcome, TunnelOperation } from '../../app/platform/tunnel/simulated';
 
 /** The notification the web build's simulated tunnel module shows now. */
 export function tunnelNotification(page: Page): Promise<SimulatedTunnelView['notification']> {
@@ -30,4 +31,22 @@ export function lastTunnelConnect(page: Page): Promise<SimulatedTunnelView['last
 /** How many times the app asked for the system's VPN settings page. */
 export function vpnSettingsOpenings(page: Page): Promise<number | undefined> {
   return page.evaluate(() => window.__tolvaneTunnel?.vpnSettingsOpenings);
+}
+
+/** How the simulated module's next calls end, as a test scripts them. */
+export interface TunnelScript {
+  connect?: ConnectOutcome;
+  /** The next call of this operation rejects. */
+  reject?: TunnelOperation;
+  disconnectDelayMs?: number;
+}
+
+export async function scriptTunnel(page: Page, script: TunnelScript): Promise<void> {
+  await page.evaluate((asked) => {
+    const controls = window.__tolvaneTunnelControls;
+    if (!controls) throw new Error('the web build has no simulated tunnel controls');
+    if (asked.connect !== undefined) controls.setConnectOutcome(asked.connect);
+    if (asked.reject !== undefined) controls.rejectNext(asked.reject);
+    if (asked.disconnectDelayMs !== undefined) controls.setDisconnectDelay(asked.disconnectDelayMs);
+  }, script);
 }

@@ -1,4 +1,4 @@
-import { simulatedTunnelView, tunnelModule } from './index.web';
+import { simulatedTunnelControls, simulatedTunnelView, tunnelModule } from './index.web';
 import { SAMPLE_TUNNEL_PARAMS } from './sampleTunnelParams';
 import { SimulatedTunnelModule } from './simulated';
 
@@ -14,6 +14,28 @@ describe("the web build's tunnel handle", () => {
     await tunnelModule.connect(params);
     jest.runAllTimers();
     expect(view?.state).toBe('connected');
+  });
+
+  it('lets a test script how the next calls end', async () => {
+    const module = new SimulatedTunnelModule({ platform: 'android' });
+    const controls = simulatedTunnelControls(module);
+    controls.setConnectOutcome('permission_denied');
+    await module.connect(params);
+    jest.runAllTimers();
+    expect(module.state).toBe('permission_denied');
+
+    controls.rejectNext('connect');
+    await expect(module.connect(params)).rejects.toThrow('connect failed');
+
+    controls.setConnectOutcome('connected');
+    controls.setDisconnectDelay(20_000);
+    await module.connect(params);
+    jest.runAllTimers();
+    await module.disconnect();
+    jest.advanceTimersByTime(10_000);
+    expect(module.state).toBe('disconnecting');
+    jest.runAllTimers();
+    expect(module.state).toBe('disconnected');
   });
 
   it('shows the notification as a copy, and nothing of the tunnel', async () => {

@@ -1,7 +1,12 @@
 import { buildSettings } from '../../core/config/settings';
 import { BridgeTunnelModule } from './bridge';
 import { backendHasBridge, ChosenTunnelModule } from './chosenTunnel';
-import { tunnelModule as simulated, type SimulatedTunnelModule } from './simulated';
+import {
+  tunnelModule as simulated,
+  type ConnectOutcome,
+  type SimulatedTunnelModule,
+  type TunnelOperation,
+} from './simulated';
 import type { TunnelModule, TunnelParams, TunnelReportedState } from './types';
 
 /** What a browser test may read of the simulated module: never the tunnel's keys. */
@@ -18,9 +23,17 @@ export interface SimulatedTunnelView {
   readonly vpnSettingsOpenings: number;
 }
 
+/** What a browser test may script of the simulated module: how its next calls end. */
+export interface SimulatedTunnelControls {
+  setConnectOutcome(outcome: ConnectOutcome): void;
+  rejectNext(operation: TunnelOperation): void;
+  setDisconnectDelay(ms: number): void;
+}
+
 declare global {
   interface Window {
     __tolvaneTunnel?: SimulatedTunnelView;
+    __tolvaneTunnelControls?: SimulatedTunnelControls;
   }
 }
 
@@ -59,9 +72,28 @@ export function simulatedTunnelView(module: SimulatedTunnelModule): SimulatedTun
   });
 }
 
+export function simulatedTunnelControls(module: SimulatedTunnelModule): SimulatedTunnelControls {
+  return Object.freeze({
+    setConnectOutcome(outcome: ConnectOutcome) {
+      module.connectOutcome = outcome;
+    },
+    rejectNext(operation: TunnelOperation) {
+      module.rejectNext(operation);
+    },
+    setDisconnectDelay(ms: number) {
+      module.delays.disconnect = ms;
+    },
+  });
+}
+
 // There is no system tray in a browser: the handle lets browser tests see what the
 // notification would show.
-if (typeof window !== 'undefined') window.__tolvaneTunnel = simulatedTunnelView(simulated);
+if (typeof window !== 'undefined') {
+  window.__tolvaneTunnel = simulatedTunnelView(simulated);
+  // The device's failures (a refused permission, a tunnel that never answers) cannot be
+  // caused from a browser: the tests script them here.
+  window.__tolvaneTunnelControls = simulatedTunnelControls(simulated);
+}
 
 /** Where the development backend offers its real tunnel, when it was started with one. */
 const BRIDGE_BASE = `${buildSettings.apiOrigin}/dev-services/tunnel/`;
