@@ -11,7 +11,7 @@ import { applyFault } from './faultAnswer';
 import { createFaultRegistry, type FaultSpec } from './faults';
 import { languageOf } from './messages';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './rateLimits';
-import { SecretLog } from './secretLog';
+import { SecretLog, type SeenSecrets } from './secretLog';
 import { newStartSecret } from './secrets';
 import { DEFAULT_PUBLIC_IP, seededState } from './seed';
 import { handleIdentity } from './services/identityService';
@@ -64,6 +64,8 @@ export interface DevBackend {
   /** The live recovery code of an address, as the e-mail would carry it. */
   recoveryCode(email: string): string | undefined;
   setPublicIp(ip: string): void;
+  /** Every password, token, code, tunnel key and configuration it was sent or gave out. */
+  secrets(): SeenSecrets;
   /** Issues a simulated provider's token as its identity service would, for tests. */
   socialToken: SocialTokenIssuer['issue'];
 }
@@ -207,6 +209,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
     records: () => recordsOf(state),
     recoveryCode,
     setPublicIp,
+    secrets: () => secrets.list(),
     socialToken: socialTokens.issue,
   };
 }

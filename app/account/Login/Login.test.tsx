@@ -14,6 +14,7 @@ import {
 import { renderInStack, stackNames } from '../testing/renderInStack';
 import { setUpSignInScreen } from '../testing/signInScreenSetup';
 import { Login } from './Login';
+import { watchStoredSecrets } from '../../../jest/storedSecretsWatch';
 
 const mockPost = jest.fn<Promise<unknown>, [ApiRequestOptions]>();
 jest.mock('../../core/api/useApiClient', () => ({
@@ -21,6 +22,9 @@ jest.mock('../../core/api/useApiClient', () => ({
 }));
 
 const { picker, lastDialog } = setUpSignInScreen();
+
+// The passwords typed and the token the sign-in answers with.
+watchStoredSecrets('sign-in screen', () => ['Tolvane123', 'pass word', 'tok']);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -16,10 +16,13 @@ import type { ApiRequestOptions } from './ApiRequestOptions';
 import { createBackendHttpClient } from './backendHttpClient';
 import { ForcedSignOutGate } from './ForcedSignOutGate';
 import { postResponseCache } from './postResponseCache';
+import { backendSecrets, watchStoredSecrets } from '../../../jest/storedSecretsWatch';
 
 const DEMO = { email: 'demo@tolvane.test', password: 'Tolvane123' };
 
 let backend: DevBackend;
+// Every secret the backend was sent or gave out must stay out of the plain storage.
+watchStoredSecrets('API client with the backend', () => backendSecrets(backend));
 
 beforeAll(async () => {
   backend = await startDevBackend();

@@ -12,8 +12,11 @@ import { useAppConfigStore } from '../stores/useAppConfigStore';
 import { useAppSessionStore } from '../stores/useAppSessionStore';
 import { lifecycleDependencies } from './lifecycleDependencies';
 import { fakeTunnel, lifecycleHarness } from './lifecycleTestHarness';
+import { backendSecrets, watchStoredSecrets } from '../../../jest/storedSecretsWatch';
 
 let backend: DevBackend;
+// Every secret the backend was sent or gave out must stay out of the plain storage.
+watchStoredSecrets('lifecycle with the backend', () => backendSecrets(backend));
 
 beforeAll(async () => {
   backend = await startDevBackend();

@@ -4,6 +4,7 @@ import type { TunnelConfig } from '../../vpn/serverConfig/TunnelConfig';
 import { IVpnConnectionState } from './IVpnConnectionState';
 import { StoreKeys } from './storeKeys';
 import { createTestDevice, startStores } from './testStores';
+import { watchStoredSecrets } from '../../../jest/storedSecretsWatch';
 
 const tunnel = (n: number): TunnelConfig => ({
   PrivateKey: `private-key-${n}`,
@@ -25,6 +26,14 @@ const location = (n: number, vpnConfig?: TunnelConfig): VpnLocation => ({
   selected: false,
   vpnConfig,
 });
+
+// The secrets these tests hand the stores, which only protected storage may hold.
+watchStoredSecrets('persisted stores', () => [
+  'bearer-secret',
+  '4821',
+  'confirm-secret',
+  ...[1, 2].flatMap((n) => [`private-key-${n}`, `preshared-key-${n}`]),
+]);
 
 const stored = (state: object, version: unknown = 1) => JSON.stringify({ state, version });
 

@@ -1,28 +1,19 @@
 // Test support: the three stores over fresh in-memory storage, restartable like the app.
 import { createMemorySecureStore } from '../../platform/secureStore/simulated';
 import type { SecureStore } from '../../platform/secureStore/types';
-import type { KeyValueStore } from '../../platform/keyValue/types';
+import { createMemoryKeyValueStore } from '../../platform/keyValue/simulated';
 import { createAppStorage } from '../storage/appStorage';
 import { createSecretVault } from './secrets';
 import { createAppConfigStore } from './useAppConfigStore';
 import { createAppSessionStore } from './useAppSessionStore';
 import { createAppThemeStore } from './useAppThemeStore';
 
-export function createMemoryKeyValue(initial: Record<string, string> = {}): KeyValueStore {
-  const values = new Map(Object.entries(initial));
-  return {
-    getString: (key) => values.get(key),
-    set: (key, value) => void values.set(key, value),
-    remove: (key) => void values.delete(key),
-  };
-}
-
 /** A device's storage: what survives a restart. */
 export function createTestDevice(
   plain: Record<string, string> = {},
   secure: SecureStore = createMemorySecureStore()
 ) {
-  return { storage: createAppStorage(createMemoryKeyValue(plain)), secure };
+  return { storage: createAppStorage(createMemoryKeyValueStore(plain)), secure };
 }
 
 export type TestDevice = ReturnType<typeof createTestDevice>;

@@ -1,6 +1,7 @@
 import type { UserProfile } from '../session/UserProfile';
 import { createTestDevice, startStores } from './testStores';
 import { initialAppSession, isSignedIn } from './useAppSessionStore';
+import { watchStoredSecrets } from '../../../jest/storedSecretsWatch';
 
 const profile: UserProfile = {
   id: 12,
@@ -12,6 +13,8 @@ const profile: UserProfile = {
   token: 'token-1',
   loginUsers: [{ id: 1, userId: 12, deviceId: 'd', deviceType: 'ios', deviceName: 'Phone' }],
 };
+
+watchStoredSecrets('session store', () => ['token-1', 'other-token']);
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

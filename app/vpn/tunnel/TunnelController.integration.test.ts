@@ -18,8 +18,11 @@ import type { TunnelConfig } from '../serverConfig/TunnelConfig';
 import { locationOfServer } from '../Home/homeRules';
 import { transformVpnCity, type BackendServer } from '../locations/locationRecords';
 import { TunnelController } from './TunnelController';
+import { backendSecrets, watchStoredSecrets } from '../../../jest/storedSecretsWatch';
 
 let backend: DevBackend;
+// Every secret the backend was sent or gave out must stay out of the plain storage.
+watchStoredSecrets('tunnel controller with the backend', () => backendSecrets(backend));
 
 beforeAll(async () => {
   backend = await startDevBackend();

@@ -14,6 +14,7 @@ import type { TunnelConfig } from '../serverConfig/TunnelConfig';
 import type { VpnLocation } from '../locations/locationRecords';
 import { TunnelController } from './TunnelController';
 import type { TunnelDialogs, TunnelTextKey } from './tunnelControllerTypes';
+import { watchStoredSecrets } from '../../../jest/storedSecretsWatch';
 
 const wgKey = () => randomBytes(32).toString('base64');
 const tunnelConfig = (Endpoint = '203.0.113.7:51820'): TunnelConfig => ({
@@ -68,6 +69,10 @@ interface HarnessOptions extends SimulatedTunnelOptions {
 /** Every harness of the running test, with what its log must never hold. */
 const harnessed: { lines: unknown[][]; secrets: string[] }[] = [];
 
+// What any harness handed out, for the check of the stored texts.
+const usedSecrets = new Set<string>();
+watchStoredSecrets('tunnel controller', () => usedSecrets);
+
 async function harness(options: HarnessOptions = {}) {
   const platform = options.platform ?? 'android';
   const module = new SimulatedTunnelModule({
@@ -81,7 +86,9 @@ async function harness(options: HarnessOptions = {}) {
   const secrets = ['session-token', 'static-config-token'];
   for (const config of Object.values(configs)) {
     secrets.push(config.PrivateKey, config.PublicKey, config.PresharedKey, seal(config));
+    secrets.push(JSON.stringify(config));
   }
+  for (const secret of secrets) usedSecrets.add(secret);
   harnessed.push({ lines, secrets });
   const posts: { path: string; fields: [string, unknown][]; options: ApiRequestOptions }[] = [];
   const post = jest.fn(async (request: ApiRequestOptions): Promise<ApiEnvelope | null> => {
