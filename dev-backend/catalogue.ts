@@ -1,4 +1,9 @@
-import { COUNTRY_SEEDS } from './seedLocations';
+import {
+  scaledCountrySeeds,
+  serverAddress,
+  SEEDED_SCALE,
+  type CatalogueScale,
+} from './catalogueScale';
 
 export const SEED_TIME = '2025-01-15T09:00:00.000000Z';
 export const WIREGUARD_PORT = 51820;
@@ -28,6 +33,8 @@ export interface ServerRecord {
 
 export interface Catalogue {
   countries: CountryRecord[];
+  /** How many countries one page of the country list holds. */
+  countriesPerPage: number;
   servers: ServerRecord[];
   country(id: number): CountryRecord | undefined;
   server(id: number): ServerRecord | undefined;
@@ -41,10 +48,10 @@ function signalOf(index: number): number {
   return 66 + ((index * 37) % 34);
 }
 
-export function buildCatalogue(): Catalogue {
+export function buildCatalogue(scale: CatalogueScale = SEEDED_SCALE): Catalogue {
   const countries: CountryRecord[] = [];
   const servers: ServerRecord[] = [];
-  COUNTRY_SEEDS.forEach((seed, countryIndex) => {
+  scaledCountrySeeds(scale.size).forEach((seed, countryIndex) => {
     const countryId = countryIndex + 1;
     let total = 0;
     for (const [city, latitude, longitude, count = 1] of seed.cities) {
@@ -58,7 +65,7 @@ export function buildCatalogue(): Catalogue {
           city,
           latitude,
           longitude,
-          ip: `198.51.100.${id}`,
+          ip: serverAddress(id),
           port: WIREGUARD_PORT,
           signalAvg: signalOf(id),
           cityServers: count,
@@ -78,6 +85,7 @@ export function buildCatalogue(): Catalogue {
   const byIp = new Map(servers.map((server) => [server.ip, server]));
   return {
     countries,
+    countriesPerPage: scale.countriesPerPage,
     servers,
     country: (id) => countries[id - 1],
     server: (id) => byId.get(id),

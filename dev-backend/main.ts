@@ -1,4 +1,5 @@
 import { DEV_BACKEND_PORT, readBuildSettings } from '../config/buildSettings';
+import { readCatalogueScale } from './catalogueScale';
 import { SEED_ACCOUNTS } from './seed';
 import { webBuildOrigins } from './cors';
 import { createDevBackend, DEFAULT_WEB_PORT } from './server';
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
     webOrigins: webBuildOrigins(Number(process.env.TOLVANE_WEB_PORT || DEFAULT_WEB_PORT)),
     // The tests' harness chooses it and hands it to the tests; without it, one is made here.
     controlToken: process.env.TOLVANE_DEV_CONTROL_TOKEN,
+    // Benchmarks list a larger service than the seeded one.
+    scale: readCatalogueScale(process.env),
     // This double sends no e-mail: the code a user would receive is shown here.
     onRecoveryCode: (email, code) => console.log(`Recovery code for ${email}: ${code}`),
     log,

@@ -1,7 +1,7 @@
 /** One city: its name, latitude, longitude and how many servers stand there. */
-type CitySeed = [name: string, latitude: number, longitude: number, servers?: number];
+export type CitySeed = [name: string, latitude: number, longitude: number, servers?: number];
 
-interface CountrySeed {
+export interface CountrySeed {
   name: string;
   /** Two-letter code: the flag's file name. */
   code: string;

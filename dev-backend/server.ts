@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { readBuildSettings, type BuildSettings } from '../config/buildSettings';
 import { API_PREFIX, handleApiRequest, type ApiDependencies } from './apiRequest';
 import { buildCatalogue } from './catalogue';
+import type { CatalogueScale } from './catalogueScale';
 import { applyCors, webBuildOrigins } from './cors';
 import { DEV_PREFIX, handleDevControl, recordsOf, type DevRecords } from './devControls';
 import { sendJson, sendNotFound } from './envelope';
@@ -45,6 +46,8 @@ export interface DevBackendOptions {
   controlToken?: string;
   /** A real WireGuard tunnel the backend then serves and drives, and closes with itself. */
   realTunnel?: RealTunnel;
+  /** How many countries and servers it lists; by default the seeded ones. */
+  scale?: CatalogueScale;
 }
 
 export interface DevBackend {
@@ -78,7 +81,7 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   const settings = options.settings ?? readBuildSettings(process.env);
   checkCipherSettings(settings.vpnKey, settings.vpnKeyIv);
   const publicIp = options.publicIp ?? DEFAULT_PUBLIC_IP;
-  const catalogue = buildCatalogue();
+  const catalogue = buildCatalogue(options.scale);
   const keys = createTunnelKeys();
   const faults = createFaultRegistry();
   const tunnel: TunnelServing = { realTunnel: options.realTunnel, wrongServerKey: false };

@@ -5,14 +5,13 @@ import { message } from '../messages';
 import { FormCheck } from '../validation';
 import { publicOperation, type Operation } from './operation';
 
-export const COUNTRIES_PER_PAGE = 50;
-
 const getCountryList = publicOperation('POST', (context) => {
   const check = new FormCheck(context.fields, context.language);
   const page = context.fields.has('page') ? check.wholeNumber('page') : 1;
   if (check.failed || page === undefined) return check.answer();
-  const first = (Math.max(page, 1) - 1) * COUNTRIES_PER_PAGE;
-  const countries = context.catalogue.countries.slice(first, first + COUNTRIES_PER_PAGE);
+  const { countriesPerPage } = context.catalogue;
+  const first = (Math.max(page, 1) - 1) * countriesPerPage;
+  const countries = context.catalogue.countries.slice(first, first + countriesPerPage);
   return success(message(context.language, 'listed'), countries.map(countryObject));
 });
 

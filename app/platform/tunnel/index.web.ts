@@ -20,6 +20,8 @@ export interface SimulatedTunnelView {
   readonly excludedApps: string[];
   /** The split-tunnel list and kill-switch flag the last connect carried. */
   readonly lastConnect: Pick<TunnelParams, 'excludedApps' | 'killSwitch'> | undefined;
+  /** When the last connect came, on the page's `performance.now()` clock. */
+  readonly lastConnectAt: number | undefined;
   readonly vpnSettingsOpenings: number;
 }
 
@@ -65,6 +67,9 @@ export function simulatedTunnelView(module: SimulatedTunnelModule): SimulatedTun
     get lastConnect() {
       const params = module.lastConnect;
       return params && { excludedApps: [...params.excludedApps], killSwitch: params.killSwitch };
+    },
+    get lastConnectAt() {
+      return module.lastConnectAt;
     },
     get vpnSettingsOpenings() {
       return module.vpnSettingsOpenings;

@@ -102,6 +102,8 @@ export class SimulatedTunnelModule implements TunnelModule {
   excludedApps: string[] = [];
   /** What the last `connect` was handed, the keys left out. */
   lastConnect: VisibleTunnelParams | undefined;
+  /** When the last `connect` came, on the `performance.now()` clock. */
+  lastConnectAt: number | undefined;
   /** How many times the system's VPN settings page was asked for. */
   vpnSettingsOpenings = 0;
   serviceRunning = false;
@@ -153,6 +155,7 @@ export class SimulatedTunnelModule implements TunnelModule {
   connect(params: TunnelParams): Promise<void> {
     return this.run('connect', [params], () => {
       this.lastConnect = visibleParams(params);
+      this.lastConnectAt = performance.now();
       this.startSequence();
       const outcome = this.connectOutcome;
       if (outcome === 'silent') return;

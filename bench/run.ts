@@ -1,0 +1,33 @@
+import { BenchBackend, cleanUp } from './builds';
+import { connectBenchmark } from './connect';
+import { startupBenchmark } from './startup';
+import { sizeBenchmark } from './size';
+
+// Each benchmark by the name `npm run bench -- <name>` takes; all of them by default.
+const BENCHMARKS: Record<string, (backend: BenchBackend) => Promise<void>> = {
+  size: sizeBenchmark,
+  startup: startupBenchmark,
+  connect: connectBenchmark,
+};
+
+async function main(): Promise<void> {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !(name in BENCHMARKS));
+  if (unknown.length > 0) {
+    throw new Error(
+      `no benchmark named ${unknown.join(', ')}; there are ${Object.keys(BENCHMARKS).join(', ')}`
+    );
+  }
+  const backend = await BenchBackend.start();
+  for (const name of asked.length > 0 ? asked : Object.keys(BENCHMARKS)) {
+    const benchmark = BENCHMARKS[name];
+    if (benchmark !== undefined) await benchmark(backend);
+  }
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  })
+  .finally(() => cleanUp());
