@@ -68,8 +68,16 @@ function installProbe(options: { texts: string[]; storage: Record<string, string
   for (const text of options.texts) wanted.add(text);
 }
 
-export function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+/** Runs `task` with a headless Chromium, closed afterwards. */
+export async function withBrowser<T>(task: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  });
+  try {
+    return await task(browser);
+  } finally {
+    await browser.close();
+  }
 }
 
 export interface ProbedPage {

@@ -6,8 +6,9 @@ import type { Browser, Page } from '@playwright/test';
 import { callApi, DEVICE, signInDemo } from '../dev-backend/testClient';
 import { connectTo } from '../e2e/support/locations';
 import { signInThroughLogin } from '../e2e/support/signIn';
-import { lastPress, launch, openProbedPage } from './browser';
+import { lastPress, withBrowser, openProbedPage } from './browser';
 import { BenchBackend, serveApp } from './builds';
+import { LATER_START } from './startup';
 import { interleave, printFigures, roundCount, type Contender } from './runner';
 
 type Transform =
@@ -146,9 +147,7 @@ function requestTime(page: Page, from: number, to: number): Promise<number> {
 }
 
 async function pressToConnect(browser: Browser, url: string) {
-  const probed = await openProbedPage(browser, {
-    storage: { 'app-config-storage': JSON.stringify({ state: { skipTutorial: 1 }, version: 1 }) },
-  });
+  const probed = await openProbedPage(browser, { storage: LATER_START });
   try {
     await probed.page.goto(url);
     await signInThroughLogin(probed.page);
@@ -170,8 +169,7 @@ async function pressToConnect(browser: Browser, url: string) {
 async function pressBenchmark(backend: BenchBackend) {
   await backend.use(undefined);
   const url = await serveApp(backend);
-  const browser = await launch();
-  try {
+  await withBrowser(async (browser) => {
     const contenders: Contender[] = [{ name: 'app', run: () => pressToConnect(browser, url) }];
     printFigures(
       "Connect press to the tunnel module's connect (browser, backend answering at once)",
@@ -184,9 +182,7 @@ async function pressBenchmark(backend: BenchBackend) {
       ],
       'app work'
     );
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 /** The app's decipher against node:crypto, then its own time from Connect to the module. */

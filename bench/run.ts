@@ -1,5 +1,6 @@
 import { BenchBackend, cleanUp } from './builds';
 import { connectBenchmark } from './connect';
+import { scaleBenchmark } from './scale';
 import { startupBenchmark } from './startup';
 import { sizeBenchmark } from './size';
 
@@ -7,6 +8,7 @@ import { sizeBenchmark } from './size';
 const BENCHMARKS: Record<string, (backend: BenchBackend) => Promise<void>> = {
   size: sizeBenchmark,
   startup: startupBenchmark,
+  scale: scaleBenchmark,
   connect: connectBenchmark,
 };
 

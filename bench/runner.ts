@@ -46,8 +46,9 @@ export async function interleave(contenders: Contender[], rounds: number): Promi
 
 function number(value: number, unit: FigureKind['unit']): string {
   if (!Number.isFinite(value)) return '-';
-  const digits = unit === 'ms' || unit === 'kB' || unit === 'frames' || unit === 'count' ? 0 : 2;
-  return value.toFixed(value !== 0 && Math.abs(value) < 1 && digits === 0 ? 2 : digits);
+  if (unit === 'count' || unit === 'frames') return value.toFixed(Number.isInteger(value) ? 0 : 1);
+  const whole = (unit === 'ms' || unit === 'kB') && Math.abs(value) >= 10;
+  return value.toFixed(whole ? 0 : 2);
 }
 
 function spreadText(values: readonly number[] | undefined, unit: FigureKind['unit']): string {

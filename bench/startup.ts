@@ -3,7 +3,7 @@ import type { Browser } from '@playwright/test';
 import {
   firstContentfulPaint,
   heapMB,
-  launch,
+  withBrowser,
   openProbedPage,
   seenAt,
   settled,
@@ -16,7 +16,7 @@ const BOUND_MS = 20_000;
 const REST_MS = 5_000;
 
 // A later start, signed out: the tutorial is done, so the app opens on Home.
-const LATER_START = {
+export const LATER_START = {
   'app-config-storage': JSON.stringify({ state: { skipTutorial: 1 }, version: 1 }),
 };
 
@@ -85,8 +85,7 @@ export async function startupBenchmark(backend: BenchBackend): Promise<void> {
     text: 'Baseline ready',
     storage: {},
   };
-  const browser = await launch();
-  try {
+  await withBrowser(async (browser) => {
     const series = await interleave(
       [contender(browser, app), contender(browser, libraries)],
       roundCount()
@@ -109,7 +108,5 @@ export async function startupBenchmark(backend: BenchBackend): Promise<void> {
       ],
       'settled'
     );
-  } finally {
-    await browser.close();
-  }
+  });
 }
