@@ -151,6 +151,12 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByRole('heading', { name: 'Delete Account?' })).toBeVisible();
     await loaderGone(page);
     await check('Delete Account');
+    // An error the backend sends comes in its dialog.
+    await page.getByPlaceholder('Password').fill('Wrong1234');
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByRole('dialog').getByText('The password is incorrect.')).toBeVisible();
+    await check('error dialog');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await back(page);
     await page.getByText('FAQs', { exact: true }).click();
     await loaderGone(page);

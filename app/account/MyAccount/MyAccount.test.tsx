@@ -128,6 +128,8 @@ describe('MyAccount', () => {
     expect(shownPicture()).toBe(Images.icons.ic_profile_placeholder);
     expect(screen.getByText('Devices (1/10)')).toBeOnTheScreen();
     expect(screen.getByText('Pixel - ID: dev-1')).toBeOnTheScreen();
+    // The lone tab is stated as the chosen one.
+    expect(screen.getByRole('tab', { name: 'General Setting', selected: true })).toBeOnTheScreen();
   });
 
   it.each([
