@@ -2,6 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The project's root (this file's folder), whatever folder ESLint runs from.
+const root = require('node:path').dirname(require.resolve('./package.json'));
+
 // The asset files Expo's config lets code `require`, to which the web build's WOFF2 fonts add.
 const expoAssetRequires = expoConfig.flatMap(
   (block) => block.rules?.['@typescript-eslint/no-require-imports']?.[1]?.allow ?? []
@@ -42,17 +45,33 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app never bundles the development backend; only tests and their fixtures reach it.
-    files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/**/testing/**'],
+    // The app never bundles the development backend: only tests, their fixtures and the tools
+    // around the app reach it. The rule resolves each import to its file, so no spelling of the
+    // path gets past it (relative or not, \`require\` and \`import()\` too), and it covers every
+    // module the bundle can take in, not only app/ (config/ and the entry are bundled too).
+    // Fixtures import the backend, so app code may not import a fixture either.
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    ignores: [
+      'dev-backend/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'jest/**',
+      '**/*.test.{ts,tsx}',
+      '**/testing/**',
+      'playwright.config.ts',
+    ],
     rules: {
-      'no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
         {
-          patterns: [
+          basePath: root,
+          zones: [
+            { target: '.', from: './dev-backend', message: 'App code never imports dev-backend.' },
             {
-              group: ['**/dev-backend', '**/dev-backend/**'],
-              message: 'App code never imports dev-backend.',
+              target: '.',
+              from: ['./**/testing/**'],
+              message: 'Test fixtures reach dev-backend; app code never imports them.',
             },
           ],
         },

@@ -17,7 +17,10 @@ echo '== types' && npx tsc --noEmit
 echo '== jest' && npx jest --ci
 echo '== native projects' && node scripts/check-native-projects.mjs
 echo '== device bundles' && node scripts/export-device-bundles.mjs
-echo '== web export' && TOLVANE_API_ORIGIN="$e2e_origin" CI=1 npx expo export --platform web --clear >/dev/null
+# The source maps name every bundled module, for the check that no dev-backend module is one.
+echo '== web export' &&
+  TOLVANE_API_ORIGIN="$e2e_origin" CI=1 npx expo export --platform web --clear --source-maps >/dev/null
+echo '== web bundle' && npx tsx scripts/checkWebBundle.ts dist
 echo "== browser tests (backend $e2e_origin, web port $web_port)" &&
   TOLVANE_API_ORIGIN="$e2e_origin" TOLVANE_WEB_PORT="$web_port" npx playwright test
 # The same export against a backend started with the real WireGuard tunnel (on the same API
