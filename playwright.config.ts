@@ -21,8 +21,12 @@ export default defineConfig({
   timeout: 60_000,
   retries: process.env.CI ? 1 : 0,
   workers: 1,
-  // The secrets watch prints its figure after the list's summary.
-  reporter: [['list'], ['./e2e/support/secretsWatchReporter.ts']],
+  // The fault table and the secrets watch print their figures after the list's summary.
+  reporter: [
+    ['list'],
+    ['./e2e/support/faultTableReporter.ts'],
+    ['./e2e/support/secretsWatchReporter.ts'],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     ...devices['Pixel 7'],
