@@ -59,7 +59,7 @@ module.exports = defineConfig([
       'jest/**',
       '**/*.test.{ts,tsx}',
       '**/testing/**',
-      'playwright.config.ts',
+      'playwright*.config.ts',
     ],
     rules: {
       'import/no-restricted-paths': [
