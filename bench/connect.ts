@@ -1,8 +1,11 @@
+import './appInNode';
+
 import { createDecipheriv } from 'node:crypto';
-import Module from 'node:module';
 
 import type { Browser, Page } from '@playwright/test';
 
+import { createAesDecrypt, type AesDecipher } from '../app/vpn/serverConfig/aesDecrypt';
+import { transformVpnServerConfigData } from '../app/vpn/serverConfig/VpnServerConfig';
 import { callApi, DEVICE, signInDemo } from '../dev-backend/testClient';
 import { connectTo } from '../e2e/support/locations';
 import { signInThroughLogin } from '../e2e/support/signIn';
@@ -11,33 +14,8 @@ import { BenchBackend, serveApp } from './builds';
 import { LATER_START } from './startup';
 import { interleave, printFigures, roundCount, type Contender } from './runner';
 
-type Transform =
-  typeof import('../app/vpn/serverConfig/VpnServerConfig').transformVpnServerConfigData;
-type Decipher = import('../app/vpn/serverConfig/aesDecrypt').AesDecipher;
-
-/**
- * The app's decipher and transform, loaded under Node. Their key record comes from the app's
- * configuration unit, which needs the app's runtime; it is stood in for by the same key.
- */
-function appCipherUnits(key: string, iv: string) {
-  const configPath = require.resolve('../app/core/config/AppConfig');
-  const stub = new Module(configPath);
-  stub.exports = { VPNKKeyConfig: { k: key, iv } };
-  stub.loaded = true;
-  require.cache[configPath] = stub;
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stand-in */
-  const { transformVpnServerConfigData } = require('../app/vpn/serverConfig/VpnServerConfig') as {
-    transformVpnServerConfigData: Transform;
-  };
-  const { createAesDecrypt } = require('../app/vpn/serverConfig/aesDecrypt') as {
-    createAesDecrypt: (key: string, iv: string) => Decipher;
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return { transform: transformVpnServerConfigData, decipher: createAesDecrypt(key, iv) };
-}
-
 /** node:crypto's AES-256-CBC with the same key texts and the same failures (none thrown). */
-function nodeDecipher(key: string, iv: string): Decipher {
+function nodeDecipher(key: string, iv: string): AesDecipher {
   return (sealed) => {
     try {
       const decipher = createDecipheriv(
@@ -59,10 +37,10 @@ function nodeDecipher(key: string, iv: string): Decipher {
 const CALLS = 2_000;
 
 /** Microseconds per call of `transform` with `decipher` on the answer's data. */
-function timed(transform: Transform, decipher: Decipher, data: unknown): number {
+function timed(decipher: AesDecipher, data: unknown): number {
   const started = performance.now();
   for (let call = 0; call < CALLS; call += 1) {
-    if (transform(data, decipher)?.configFileContent === undefined)
+    if (transformVpnServerConfigData(data, decipher)?.configFileContent === undefined)
       throw new Error('not deciphered');
   }
   return ((performance.now() - started) * 1000) / CALLS;
@@ -87,26 +65,26 @@ async function serverConfigAnswer(backend: BenchBackend): Promise<unknown> {
 async function decipherBenchmark(backend: BenchBackend) {
   const data = await serverConfigAnswer(backend);
   const { vpnKey, vpnKeyIv } = backend.current.settings;
-  const app = appCipherUnits(vpnKey, vpnKeyIv);
+  const app = createAesDecrypt(vpnKey, vpnKeyIv);
   const node = nodeDecipher(vpnKey, vpnKeyIv);
   // Both read the same configuration before anything is timed.
   if (
-    JSON.stringify(app.transform(data, app.decipher)) !== JSON.stringify(app.transform(data, node))
+    JSON.stringify(transformVpnServerConfigData(data, app)) !==
+    JSON.stringify(transformVpnServerConfigData(data, node))
   ) {
     throw new Error('the two deciphers disagree');
   }
   // A first pass of each, untimed, so neither is measured before it is compiled.
-  timed(app.transform, app.decipher, data);
-  timed(app.transform, node, data);
+  timed(app, data);
+  timed(node, data);
   const contenders: Contender[] = [
     {
       name: 'app',
-      run: () =>
-        Promise.resolve({ 'decipher and transform': timed(app.transform, app.decipher, data) }),
+      run: () => Promise.resolve({ 'decipher and transform': timed(app, data) }),
     },
     {
       name: 'node:crypto',
-      run: () => Promise.resolve({ 'decipher and transform': timed(app.transform, node, data) }),
+      run: () => Promise.resolve({ 'decipher and transform': timed(node, data) }),
     },
   ];
   printFigures(

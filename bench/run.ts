@@ -1,3 +1,5 @@
+import './appInNode';
+
 import { BenchBackend, cleanUp } from './builds';
 import { connectBenchmark } from './connect';
 import { scaleBenchmark } from './scale';

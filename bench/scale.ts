@@ -87,10 +87,10 @@ async function scaleRun(browser: Browser, url: string): Promise<Figures> {
   try {
     await page.goto(url);
     const homeRows = await seenAt(page, 'United States', BOUND_MS);
-    const homeSettled = await settled(page, homeRows, homeRows + BOUND_MS);
+    const homeSettled = await settled(page, homeRows, BOUND_MS);
     const figures: Figures = {
       'Home: first rows': homeRows,
-      'Home: settled': homeSettled ?? homeRows + BOUND_MS,
+      'Home: settled': homeSettled ?? BOUND_MS,
       'Home: settled bounded': homeSettled === null ? 1 : 0,
       'Home: heap': await heapMB(cdp),
       ...writeFigures('start', await storageWrites(page)),
