@@ -21,7 +21,8 @@ const longLists = {
     Array.from({ length: SERVERS }, (_, n) => ({
       ...first,
       id: 100_000 + n,
-      server_name: `Server ${n + 1}`,
+      // Five digits: a number of four standing alone could pass for a recovery code.
+      server_name: `Server ${String(n + 1).padStart(5, '0')}`,
       ip: `10.${Math.floor(n / 65536) % 256}.${Math.floor(n / 256) % 256}.${n % 256}`,
       latitude: String(((n * 7) % 160) - 80),
       longitude: String(((n * 13) % 340) - 170),
