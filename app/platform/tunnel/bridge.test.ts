@@ -105,15 +105,25 @@ describe("the web build's choice of tunnel", () => {
     await expect(backendHasBridge(BASE, send as typeof fetch)).resolves.toBe(expected);
   });
 
-  it('asks once, and hands listeners added before the choice the chosen one’s events', async () => {
-    const simulated = new SimulatedTunnelModule({
+  it('answers at once from the first module, then from the chosen one, and passes on both modules’ events', async () => {
+    const first = new SimulatedTunnelModule({ platform: 'android', tunnelUpAtStart: true });
+    const chosen = new SimulatedTunnelModule({
       platform: 'android',
       delays: { report: 0, connect: 0 },
     });
-    const choose = jest.fn(() => Promise.resolve(simulated));
-    const module = new ChosenTunnelModule(choose);
+    let settle: (module: SimulatedTunnelModule) => void = () => undefined;
+    const module = new ChosenTunnelModule(
+      first,
+      () => new Promise((resolve) => (settle = resolve))
+    );
     const events: TunnelStateEvent[] = [];
     module.addStateListener((event) => events.push(event));
+    // No call waits for the choice.
+    expect(await module.getVpnState()).toBe('connected');
+    first.report('disconnected');
+
+    settle(chosen);
+    await Promise.resolve();
     jest.useFakeTimers();
     try {
       await module.connect(params);
@@ -122,7 +132,11 @@ describe("the web build's choice of tunnel", () => {
       jest.useRealTimers();
     }
     expect(await module.getVpnState()).toBe('connected');
-    expect(events).toEqual([{ state: 'connecting' }, { state: 'connected' }]);
-    expect(choose).toHaveBeenCalledTimes(1);
+    expect(first.state).toBe('disconnected');
+    expect(events).toEqual([
+      { state: 'disconnected' },
+      { state: 'connecting' },
+      { state: 'connected' },
+    ]);
   });
 });

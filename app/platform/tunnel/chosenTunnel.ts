@@ -29,68 +29,75 @@ export async function backendHasBridge(
 }
 
 /**
- * One module whose calls go to the one `choose` settles on, asked once at the first call.
- * Listeners added before the choice are moved onto it.
+ * One module whose calls go to `initial` at once, and to the module `choose` gives once it has
+ * settled (if it gives one): asking never holds a call up, so the first calls of a start keep
+ * their timing. Listeners hear both modules.
  */
 export class ChosenTunnelModule implements TunnelModule {
-  private choice: Promise<TunnelModule> | undefined;
+  private current: TunnelModule;
   private readonly listeners = new Set<(event: TunnelStateEvent) => void>();
 
-  constructor(private readonly choose: () => Promise<TunnelModule>) {}
+  constructor(initial: TunnelModule, choose: () => Promise<TunnelModule | undefined>) {
+    this.current = initial;
+    this.follow(initial);
+    choose().then(
+      (module) => {
+        if (module === undefined || module === initial) return;
+        this.current = module;
+        this.follow(module);
+      },
+      () => undefined
+    );
+  }
 
   connect(params: TunnelParams): Promise<void> {
-    return this.chosen().then((module) => module.connect(params));
+    return this.current.connect(params);
   }
 
   disconnect(): Promise<void> {
-    return this.chosen().then((module) => module.disconnect());
+    return this.current.disconnect();
   }
 
   reconnectVPN(params: TunnelParams | TunnelExclusions): Promise<void> {
-    return this.chosen().then((module) => module.reconnectVPN(params));
+    return this.current.reconnectVPN(params);
   }
 
   getVpnState(): Promise<string> {
-    return this.chosen().then((module) => module.getVpnState());
+    return this.current.getVpnState();
   }
 
   observeStateChanges(): Promise<void> {
-    return this.chosen().then((module) => module.observeStateChanges());
+    return this.current.observeStateChanges();
   }
 
   startService(): Promise<void> {
-    return this.chosen().then((module) => module.startService());
+    return this.current.startService();
   }
 
   stopService(): Promise<void> {
-    return this.chosen().then((module) => module.stopService());
+    return this.current.stopService();
   }
 
   updateNotificationWith(title: string, body: string): Promise<void> {
-    return this.chosen().then((module) => module.updateNotificationWith(title, body));
+    return this.current.updateNotificationWith(title, body);
   }
 
   openVpnSettings(): Promise<void> {
-    return this.chosen().then((module) => module.openVpnSettings());
+    return this.current.openVpnSettings();
   }
 
   getNonSystemApps(): Promise<InstalledApp[]> {
-    return this.chosen().then((module) => module.getNonSystemApps());
+    return this.current.getNonSystemApps();
   }
 
   addStateListener(listener: (event: TunnelStateEvent) => void): TunnelSubscription {
     this.listeners.add(listener);
-    void this.chosen();
     return { remove: () => this.listeners.delete(listener) };
   }
 
-  private chosen(): Promise<TunnelModule> {
-    this.choice ??= this.choose().then((module) => {
-      module.addStateListener((event) => {
-        for (const listener of [...this.listeners]) listener(event);
-      });
-      return module;
+  private follow(module: TunnelModule): void {
+    module.addStateListener((event) => {
+      for (const listener of [...this.listeners]) listener(event);
     });
-    return this.choice;
   }
 }

@@ -105,6 +105,6 @@ const BRIDGE_BASE = `${buildSettings.apiOrigin}/dev-services/tunnel/`;
 
 // The browser has no VPN facility: the web build runs on the simulated module, or on the
 // development backend's real tunnel when that backend says it runs one.
-export const tunnelModule: TunnelModule = new ChosenTunnelModule(async () =>
-  (await backendHasBridge(BRIDGE_BASE)) ? new BridgeTunnelModule(BRIDGE_BASE, simulated) : simulated
+export const tunnelModule: TunnelModule = new ChosenTunnelModule(simulated, async () =>
+  (await backendHasBridge(BRIDGE_BASE)) ? new BridgeTunnelModule(BRIDGE_BASE, simulated) : undefined
 );
