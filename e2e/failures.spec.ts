@@ -1,5 +1,6 @@
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { clearFaults, injectFault, type BackendFault } from './support/devBackend';
+import { openSettings } from './support/drawer';
 import { openCountries } from './support/locations';
 import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
 import { expect, test } from './support/secretsWatch';
@@ -81,3 +82,30 @@ test('a failed server load claims no empty country and tells the user', async ({
   await expect(page.getByTestId('cities-list').getByText('Available cities')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+const readingLoads: [string, string, string][] = [
+  ['the FAQs', 'getFaqs', 'FAQs'],
+  ['a content page', 'getCmsPage', 'App Security'],
+];
+const readingFaults: [string, Omit<BackendFault, 'operation'>][] = [
+  ['a dropped connection', { drop: true }],
+  ['an HTML error page', { http_status: 500, broken_body: 'html' }],
+];
+
+for (const [screen, operation, row] of readingLoads) {
+  for (const [name, fault] of readingFaults) {
+    test(`${screen} that meet ${name} tell the user`, async ({ page, request }) => {
+      const errors = watchErrors(page);
+      await openHomeSignedOut(page);
+      await openSettings(page);
+      // Not limited to one request: the browser sends a GET again on a fresh connection
+      // when a reused one drops.
+      await injectFault(request, { operation, ...fault });
+      await page.getByText(row, { exact: true }).click();
+      await expect(page.getByText('No internet connection')).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByText(row, { exact: true })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+}

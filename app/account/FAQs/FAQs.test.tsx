@@ -55,6 +55,7 @@ describe('FAQs', () => {
       path: 'getFaqs',
       showLoader: false,
       authRequired: false,
+      userInitiated: true,
     });
     expect(screen.queryByPlaceholderText('Search for keywords...')).toBeNull();
 

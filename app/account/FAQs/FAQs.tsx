@@ -34,8 +34,10 @@ export function FAQs() {
   const insets = useSafeAreaInsets();
   const { get } = useApiClient();
 
+  // The user opened the screen to read it: a failed load is said, not left as an empty list.
   const load = useCallback(
-    () => get({ path: APIConfig.GET_FAQ, showLoader: false, authRequired: false }),
+    () =>
+      get({ path: APIConfig.GET_FAQ, showLoader: false, authRequired: false, userInitiated: true }),
     [get]
   );
   const { loading, value } = useLoadOnOpen(load, faqsOfAnswer);

@@ -67,7 +67,12 @@ describe('StaticPage', () => {
       mockPost.mockResolvedValue(null);
       await open(type);
       const [options] = mockPost.mock.calls[0] ?? [];
-      expect(options).toMatchObject({ path: 'getCmsPage', showLoader: false, authRequired: false });
+      expect(options).toMatchObject({
+        path: 'getCmsPage',
+        showLoader: false,
+        authRequired: false,
+        userInitiated: true,
+      });
       expect(options?.formData?.get('slug')).toBe(slug);
     }
   );

@@ -25,7 +25,14 @@ export function StaticPage() {
   const load = useCallback(() => {
     const formData = new FormData();
     formData.append('slug', slug);
-    return post({ path: APIConfig.GET_CMS_PAGE, formData, showLoader: false, authRequired: false });
+    // The user opened the page to read it: a failed load is said, not left as a blank page.
+    return post({
+      path: APIConfig.GET_CMS_PAGE,
+      formData,
+      showLoader: false,
+      authRequired: false,
+      userInitiated: true,
+    });
   }, [post, slug]);
   const { loading, value: page } = useLoadOnOpen(load, cmsPageOfAnswer);
   const title = page?.title ?? '';
