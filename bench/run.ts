@@ -29,6 +29,11 @@ async function main(): Promise<void> {
   }
 }
 
+// Stopped by hand: the servers it started and its temporary folder go too.
+process.once('SIGINT', () => {
+  void cleanUp().finally(() => process.exit(130));
+});
+
 main()
   .catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);

@@ -36,22 +36,23 @@ function shownIn(page: Page, testId: string, text: string): Promise<number> {
 }
 
 /**
- * Scrolls the list inside the element of a test id to its end, a step each frame, until it
+ * Scrolls the list that holds `text` inside `scope` to its end, a step each frame, until it
  * has stayed at the end for a second; gives the times of the frames on the way.
  */
-function scrollToEnd(page: Page, testId: string): Promise<number[]> {
+function scrollToEnd(page: Page, scope: string, text: string): Promise<number[]> {
   return page.evaluate(
-    (testId) =>
+    ({ scope, text }) =>
       new Promise<number[]>((resolve, reject) => {
-        const scope = document.querySelector(`[data-testid="${testId}"]`);
-        const scrollers = [...(scope?.querySelectorAll('*') ?? [])].filter(
+        const scrollers = [...(document.querySelector(scope)?.querySelectorAll('*') ?? [])].filter(
           (element): element is HTMLElement =>
             element instanceof HTMLElement &&
             element.scrollHeight > element.clientHeight &&
-            ['auto', 'scroll'].includes(getComputedStyle(element).overflowY)
+            ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
+            (element.textContent ?? '').includes(text)
         );
         const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-        if (list === undefined) return reject(new Error(`nothing scrolls in ${testId}`));
+        if (list === undefined)
+          return reject(new Error(`no list of "${text}" scrolls in ${scope}`));
         const frames: number[] = [];
         let atEnd = 0;
         let moved = 0;
@@ -69,8 +70,17 @@ function scrollToEnd(page: Page, testId: string): Promise<number[]> {
         };
         requestAnimationFrame(step);
       }),
-    testId
+    { scope, text }
   );
+}
+
+/** The frames of a scroll to the end, and the share of them over 32 ms. */
+async function scrollFigures(page: Page, prefix: string, scope: string): Promise<Figures> {
+  const frames = slowFrames(await scrollToEnd(page, scope, 'United States'), SLOW_FRAME_MS);
+  return {
+    [`${prefix}: frames`]: frames.frames,
+    [`${prefix}: frames over 32 ms`]: (frames.slow * 100) / Math.max(frames.frames, 1),
+  };
 }
 
 function writeFigures(prefix: string, writes: PageProbe['writes']): Figures {
@@ -95,6 +105,11 @@ async function scaleRun(browser: Browser, url: string): Promise<Figures> {
       'Home: heap': await heapMB(cdp),
       ...writeFigures('start', await storageWrites(page)),
     };
+    await page.getByRole('button', { name: 'Locations' }).click();
+    Object.assign(figures, await scrollFigures(page, 'Home scroll', 'body'));
+    // Home as it opens again, for the sign-in.
+    await page.reload();
+    await seenAt(page, 'Welcome to Tolvane', BOUND_MS);
     await signInThroughLogin(page);
 
     await page.getByRole('button', { name: 'See All' }).first().click();
@@ -104,9 +119,10 @@ async function scaleRun(browser: Browser, url: string): Promise<Figures> {
     figures['list: first rows'] = listRows - pressed;
     figures['list: settled'] = (listSettled ?? listRows + BOUND_MS) - pressed;
     figures['list: settled bounded'] = listSettled === null ? 1 : 0;
-    const frames = slowFrames(await scrollToEnd(page, 'countries-list'), SLOW_FRAME_MS);
-    figures['list scroll: frames'] = frames.frames;
-    figures['list scroll: frames over 32 ms'] = (frames.slow * 100) / Math.max(frames.frames, 1);
+    Object.assign(
+      figures,
+      await scrollFigures(page, 'list scroll', '[data-testid="countries-list"]')
+    );
     figures['list: heap'] = await heapMB(cdp);
 
     // A selection and a connection: what each store write costs then.
@@ -162,6 +178,8 @@ export async function scaleBenchmark(backend: BenchBackend): Promise<void> {
         { name: 'start: writes', unit: 'count' },
         { name: 'start: largest write', unit: 'kB' },
         { name: 'start: slowest write', unit: 'ms' },
+        { name: 'Home scroll: frames', unit: 'frames' },
+        { name: 'Home scroll: frames over 32 ms', unit: '%' },
         { name: 'list: first rows', unit: 'ms' },
         { name: 'list: settled', unit: 'ms' },
         { name: 'list: settled bounded', unit: 'runs' },
