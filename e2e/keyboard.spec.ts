@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { openDrawer } from './support/drawer';
-import { signInThroughLogin } from './support/signIn';
+import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
 import { expect, test } from './support/secretsWatch';
 
 // Each inline link of Login and what the screen it opens shows.
@@ -91,4 +91,68 @@ test('every tab stop of Home is in sight and named', async ({ page }) => {
   const stops = await tabStops(page);
   expect(stops.map((stop) => stop.name)).toEqual(expect.arrayContaining(['Menu', 'Login']));
   expect(stops.filter((stop) => !stop.shown || stop.name === '')).toEqual([]);
+});
+
+/** Presses Tab until the control has the focus; fails when it never comes. */
+async function tabTo(page: Page, control: Locator, presses = 40) {
+  for (let press = 0; press < presses; press += 1) {
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(control, 'reached by Tab').toBeFocused();
+}
+
+test('keyboard only: sign in, pick a city, connect, disconnect, open the drawer and Settings', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openHomeSignedOut(page);
+
+  await tabTo(page, page.getByRole('button', { name: 'Login', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Login to your account' })).toBeFocused();
+  await tabTo(page, page.getByPlaceholder('Email'));
+  await page.keyboard.type(DEMO_ACCOUNT.email);
+  await page.keyboard.press('Tab');
+  await expect(page.getByPlaceholder('Password')).toBeFocused();
+  await page.keyboard.type(DEMO_ACCOUNT.password);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Welcome to Tolvane')).toBeHidden();
+
+  await tabTo(page, page.getByRole('button', { name: 'See All' }).first());
+  await page.keyboard.press('Enter');
+  const countries = page.getByTestId('countries-list');
+  await expect(countries.getByRole('heading', { name: 'Countries' })).toBeFocused();
+  await tabTo(page, countries.getByPlaceholder('Search'));
+  await page.keyboard.type('France');
+  await tabTo(page, countries.getByRole('button', { name: /France/ }));
+  await page.keyboard.press('Enter');
+  const cities = page.getByTestId('cities-list');
+  await expect(cities.getByRole('heading', { name: 'Connect', exact: true })).toBeFocused();
+  await tabTo(page, cities.getByRole('radio', { name: /Lyon/ }));
+  await page.keyboard.press('Enter');
+  await expect(cities.getByRole('radio', { name: /Lyon/ })).toBeChecked();
+  await tabTo(page, cities.getByRole('button', { name: 'Connect', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(cities).toHaveCount(0);
+
+  const disconnect = page.getByRole('button', { name: 'Disconnect', exact: true });
+  await expect(disconnect).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Connected');
+  await tabTo(page, disconnect);
+  await page.keyboard.press('Enter');
+  const question = page.getByRole('dialog', { name: 'Disconnect' });
+  await tabTo(page, question.getByRole('button', { name: 'Disconnect', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(question).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Connect', exact: true })).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Not Connected');
+
+  await tabTo(page, page.getByRole('button', { name: 'Menu', exact: true }));
+  await page.keyboard.press('Enter');
+  const drawer = page.getByTestId('drawer-content');
+  await tabTo(page, drawer.getByRole('button', { name: 'Settings' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeFocused();
+  expect(errors).toEqual([]);
 });

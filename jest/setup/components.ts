@@ -11,20 +11,23 @@ jest.mock('react-native-modal', () => {
     isVisible = false,
     children,
     onBackdropPress,
+    customBackdrop,
   }: {
     isVisible?: boolean;
     children?: import('react').ReactNode;
     onBackdropPress?: () => void;
+    customBackdrop?: import('react').ReactNode;
   }) {
     if (!isVisible) return null;
     return createElement(
       View,
       null,
-      createElement(
-        TouchableWithoutFeedback,
-        { onPress: onBackdropPress, testID: 'modal-backdrop' },
-        createElement(View)
-      ),
+      customBackdrop ??
+        createElement(
+          TouchableWithoutFeedback,
+          { onPress: onBackdropPress, testID: 'modal-backdrop' },
+          createElement(View)
+        ),
       children
     );
   }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../components/AppComponents';
 import { AppBaseView } from '../../components/AppBaseView/AppBaseView';
+import { ScreenTitle } from '../../components/screenFocus/ScreenTitle';
 import { useSingleFlight } from '../../components/AppTouchable/useSingleFlight';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
@@ -46,9 +47,9 @@ export function CreatePassword() {
       <AccountCover />
       <View style={styles.content}>
         <View style={styles.spacer} />
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.textDark }]}>
+        <ScreenTitle style={[styles.title, { color: colors.textDark }]}>
           {t('LOGIN_SIGNUP_CREATE_YOUR_PASSWORD')}
-        </Text>
+        </ScreenTitle>
         <View
           style={[
             styles.emailPill,

@@ -90,7 +90,11 @@ export function DeleteAccount() {
             resizeMode="contain"
             style={styles.picture}
           />
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.textDark }]}>
+          <Text
+            accessibilityRole="header"
+            aria-level={2}
+            style={[styles.title, { color: colors.textDark }]}
+          >
             {t('DELETE_ACC_TITLE1')}
           </Text>
           <Text style={[styles.description, { color: colors.textLight }]}>

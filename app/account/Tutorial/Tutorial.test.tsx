@@ -45,15 +45,29 @@ describe('Tutorial', () => {
     act(() => showPage(page));
 
     expect(primary()).toHaveAccessibleName(primaryTitle);
-    expect(screen.getByRole('button', { name: lightTitle })).toBeOnTheScreen();
+    // The light button of the last slide is out of the reader's way as well as out of sight.
+    expect(screen.getByText(lightTitle, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(currentDot()).toBe(page);
+  });
+
+  it.each([
+    [0, 'Be protected everywhere', '1 of 3'],
+    // The tests run as iOS, which has a second slide of its own.
+    [1, 'Supported on your all devices.', '2 of 3'],
+    [2, 'Blocks Ads', '3 of 3'],
+  ])('on slide %i reads only its title, %s, and its position, %s', (page, title, position) => {
+    act(() => showPage(page));
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([title]);
+    expect(screen.getByRole('image', { name: position })).toBeOnTheScreen();
   });
 
   it('hides the light button on the last slide but keeps its place, and takes no press', () => {
     act(() => showPage(2));
-    const light = screen.getByRole('button', { name: ' ' });
+    const light = screen.getByText(' ', { includeHiddenElements: true });
 
-    expect(screen.getByTestId('tutorial-skip-slot')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('tutorial-skip-slot', { includeHiddenElements: true })).toHaveStyle({
+      opacity: 0,
+    });
     fireEvent.press(light);
     expect(stackNames()).toEqual(['Tutorial']);
     expect(useAppConfigStore.getState().skipTutorial).toBeNull();

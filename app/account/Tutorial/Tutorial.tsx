@@ -15,7 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBaseView } from '../../components/AppBaseView/AppBaseView';
 import { AppButton, AppButtonLight } from '../../components/AppComponents';
+import { ScreenTitle } from '../../components/screenFocus/ScreenTitle';
 import { useAppTheme } from '../../components/themes/useAppTheme';
+import { useWebInert } from '../../components/webInert';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { navigateTo } from '../../core/navigation/navigationHelpers';
 import type { RootStackParamList } from '../../core/navigation/RootStackParamList';
@@ -37,6 +39,7 @@ export function Tutorial() {
 
   const slides = tutorialSlides(t, Platform.OS);
   const onLastSlide = index >= slides.length - 1;
+  const skipSlot = useWebInert<View>(onLastSlide);
   const tablet = isTablet();
   const imageBox = tablet
     ? { width: width * 0.5, height: width * 0.5 }
@@ -65,15 +68,21 @@ export function Tutorial() {
     if (clamped !== index) setIndex(clamped);
   };
 
-  const renderSlide = ({ item }: { item: TutorialSlide }) => (
-    <View style={[styles.page, { width }]}>
-      <View style={[styles.column, tablet && styles.tabletColumn]}>
-        <Image source={item.image} resizeMode="contain" style={imageBox} />
-        <Text style={[styles.title, { color: colors.textDark }]}>{item.title}</Text>
-        <Text style={[styles.description, { color: colors.textLight }]}>{item.description}</Text>
+  // Only the slide in sight is read; the others are out of the reader's way.
+  const renderSlide = ({ item }: { item: TutorialSlide }) => {
+    const shown = item.id === index;
+    return (
+      <View style={[styles.page, { width }]} aria-hidden={!shown}>
+        <View style={[styles.column, tablet && styles.tabletColumn]}>
+          <Image source={item.image} resizeMode="contain" style={imageBox} />
+          <ScreenTitle enabled={shown} style={[styles.title, { color: colors.textDark }]}>
+            {item.title}
+          </ScreenTitle>
+          <Text style={[styles.description, { color: colors.textLight }]}>{item.description}</Text>
+        </View>
       </View>
-    </View>
-  );
+    );
+  };
 
   return (
     <AppBaseView style={[styles.container, { marginTop: insets.top }]}>
@@ -94,7 +103,12 @@ export function Tutorial() {
         getItemLayout={(_, item) => ({ length: width, offset: width * item, index: item })}
       />
       <View style={[styles.bottomBlock, { bottom: insets.bottom + normalize(32) }]}>
-        <View style={styles.dots}>
+        <View
+          style={styles.dots}
+          accessible
+          role="img"
+          aria-label={t('TUTORIAL_SLIDE_POSITION', { position: index + 1, count: slides.length })}
+        >
           {slides.map((slide) => (
             <View
               key={slide.id}
@@ -115,7 +129,9 @@ export function Tutorial() {
         />
         {/* On the last slide the light button keeps its room but cannot be seen or pressed. */}
         <View
+          ref={skipSlot}
           testID="tutorial-skip-slot"
+          aria-hidden={onLastSlide}
           style={[styles.skipSlot, tablet && styles.tabletButton, onLastSlide && styles.hidden]}
           pointerEvents={onLastSlide ? 'none' : 'auto'}
         >

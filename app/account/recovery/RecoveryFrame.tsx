@@ -3,6 +3,7 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBaseView } from '../../components/AppBaseView/AppBaseView';
+import { ScreenTitle } from '../../components/screenFocus/ScreenTitle';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { AccountCover } from '../signInScreen/AccountCover';
@@ -50,9 +51,7 @@ export function RecoveryFrame({
       >
         <View style={styles.spacer} />
         {picture}
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.textDark }]}>
-          {title}
-        </Text>
+        <ScreenTitle style={[styles.title, { color: colors.textDark }]}>{title}</ScreenTitle>
         <Text style={[styles.subtitle, { color: colors.textLight }]}>{subtitle}</Text>
         {children}
         <View style={styles.spacer} />

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { ScreenTitle } from '../../components/screenFocus/ScreenTitle';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { InlineLink } from './InlineLink';
 import { signInStyles as styles } from './signInScreen.styles';
@@ -17,9 +18,7 @@ export function SignInHeading({ title, question, linkText, onPressLink }: SignIn
   const { colors } = useAppTheme();
   return (
     <>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.textDark }]}>
-        {title}
-      </Text>
+      <ScreenTitle style={[styles.title, { color: colors.textDark }]}>{title}</ScreenTitle>
       <Text style={[styles.subtitle, { color: colors.textDark }]}>
         {question}
         <InlineLink onPress={onPressLink} style={{ color: colors.primary }}>

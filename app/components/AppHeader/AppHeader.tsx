@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../../core/config/Images';
 import { deviceInfo } from '../../platform/device';
 import { AppTouchable } from '../AppTouchable/AppTouchable';
+import { ScreenTitle } from '../screenFocus/ScreenTitle';
 import { useAppTheme } from '../themes/useAppTheme';
 import { styles } from './AppHeader.styles';
 import { statusBarSpacerHeight } from './statusBarSpacerHeight';
@@ -82,8 +83,7 @@ export function AppHeader({
       />
       <View style={styles.row}>
         <View style={styles.titleLayer}>
-          <Text
-            accessibilityRole="header"
+          <ScreenTitle
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[
@@ -94,7 +94,7 @@ export function AppHeader({
             ]}
           >
             {title}
-          </Text>
+          </ScreenTitle>
         </View>
         {showBackButton && (
           <HeaderButton

@@ -107,6 +107,9 @@ export function AppInput({
     autoCorrect: false,
     // Return moves on to the next field without dropping the keyboard.
     submitBehavior: multiline ? 'newline' : 'submit',
+    // A field is named by its caption, or by the catalogue text it shows as a placeholder,
+    // which goes once the field holds text.
+    accessibilityLabel: hasTitle ? title : inputProps.placeholder,
     ...credentialHints(inputProps),
   };
   const baseInputStyle: StyleProp<TextStyle> = [

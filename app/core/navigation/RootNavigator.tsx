@@ -5,10 +5,13 @@ import { Platform, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppStatusBar } from '../../components/AppBaseView/AppStatusBar';
+import { AppLiveRegion } from '../../components/liveRegion/AppLiveRegion';
 import { useToastConfig } from '../../components/overlays/AppToast/useToastConfig';
 import { AppThemeDark, AppThemeLight } from '../../components/themes/AppTheme';
+import { useTunnelAnnouncements } from '../../vpn/tunnel/useTunnelAnnouncements';
 import { useAppThemeStore } from '../stores/useAppThemeStore';
 import { navigationRef } from './navigationRef';
+import { screenFocus } from './ScreenFocus';
 import { rootLinking } from './rootLinking';
 import { ROOT_ROUTE_NAMES, type RootStackParamList } from './RootStackParamList';
 import { rootScreens } from './rootScreens';
@@ -20,6 +23,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootNavigator() {
   const isDark = useAppThemeStore((state) => state.isDark);
   const toastConfig = useToastConfig();
+  useTunnelAnnouncements();
 
   useEffect(
     () =>
@@ -31,9 +35,13 @@ export function RootNavigator() {
     []
   );
 
+  const onRouteChange = () => screenFocus.routeFocused(navigationRef.getCurrentRoute());
+
   return (
     <NavigationContainer
       ref={navigationRef}
+      onReady={onRouteChange}
+      onStateChange={onRouteChange}
       linking={rootLinking}
       theme={isDark ? AppThemeDark : AppThemeLight}
     >
@@ -44,6 +52,7 @@ export function RootNavigator() {
         ))}
       </Stack.Navigator>
       <Toast config={toastConfig} />
+      <AppLiveRegion />
     </NavigationContainer>
   );
 }

@@ -102,6 +102,7 @@ export const ar: Record<TranslationKey, string> = {
   TUTORIAL_NEXT: 'التالي',
   TUTORIAL_SKIP: 'تخطي',
   TUTORIAL_GET_STARTED: 'ابدأ الآن',
+  TUTORIAL_SLIDE_POSITION: '{{position}} من {{count}}',
   LOGIN_SIGNUP_LOGIN_TO_YOUR_ACCOUNT: 'سجّل الدخول إلى حسابك',
   LOGIN_SIGNUP_DID_NOT_HAVE_ANY_ACCOUNT: 'ليس لديك حساب؟ ',
   LOGIN_SIGNUP_DID_NOT_HAVE_ANY_ACCOUNT_SIGNUP: 'أنشئ حسابًا',

@@ -103,6 +103,7 @@ export const de: Record<TranslationKey, string> = {
   TUTORIAL_NEXT: 'Weiter',
   TUTORIAL_SKIP: 'Überspringen',
   TUTORIAL_GET_STARTED: "Los geht's",
+  TUTORIAL_SLIDE_POSITION: '{{position}} von {{count}}',
   LOGIN_SIGNUP_LOGIN_TO_YOUR_ACCOUNT: 'Melde dich bei deinem Konto an',
   LOGIN_SIGNUP_DID_NOT_HAVE_ANY_ACCOUNT: 'Sie haben noch kein Konto? ',
   LOGIN_SIGNUP_DID_NOT_HAVE_ANY_ACCOUNT_SIGNUP: 'Registrieren',

@@ -15,6 +15,8 @@ export const accountEn = {
   TUTORIAL_NEXT: 'Next',
   TUTORIAL_SKIP: 'Skip',
   TUTORIAL_GET_STARTED: 'Get started',
+  // The slide shown, as a screen reader says it
+  TUTORIAL_SLIDE_POSITION: '{{position}} of {{count}}',
 
   // Login
   LOGIN_SIGNUP_LOGIN_TO_YOUR_ACCOUNT: 'Login to your account',

@@ -103,6 +103,7 @@ export const es: Record<TranslationKey, string> = {
   TUTORIAL_NEXT: 'Siguiente',
   TUTORIAL_SKIP: 'Omitir',
   TUTORIAL_GET_STARTED: 'Empezar',
+  TUTORIAL_SLIDE_POSITION: '{{position}} de {{count}}',
   LOGIN_SIGNUP_LOGIN_TO_YOUR_ACCOUNT: 'Inicia sesión en tu cuenta',
   LOGIN_SIGNUP_DID_NOT_HAVE_ANY_ACCOUNT: '¿No tienes una cuenta? ',
   LOGIN_SIGNUP_DID_NOT_HAVE_ANY_ACCOUNT_SIGNUP: 'Regístrate',

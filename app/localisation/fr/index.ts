@@ -104,6 +104,7 @@ export const fr: Record<TranslationKey, string> = {
   TUTORIAL_NEXT: 'Suivant',
   TUTORIAL_SKIP: 'Passer',
   TUTORIAL_GET_STARTED: 'Commencer',
+  TUTORIAL_SLIDE_POSITION: '{{position}} sur {{count}}',
   LOGIN_SIGNUP_LOGIN_TO_YOUR_ACCOUNT: 'Connectez-vous à votre compte',
   LOGIN_SIGNUP_DID_NOT_HAVE_ANY_ACCOUNT: "Vous n'avez pas de compte ? ",
   LOGIN_SIGNUP_DID_NOT_HAVE_ANY_ACCOUNT_SIGNUP: "S'inscrire",

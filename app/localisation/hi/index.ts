@@ -102,6 +102,7 @@ export const hi: Record<TranslationKey, string> = {
   TUTORIAL_NEXT: 'आगे',
   TUTORIAL_SKIP: 'छोड़ें',
   TUTORIAL_GET_STARTED: 'शुरू करें',
+  TUTORIAL_SLIDE_POSITION: '{{count}} में से {{position}}',
   LOGIN_SIGNUP_LOGIN_TO_YOUR_ACCOUNT: 'अपने खाते में लॉग इन करें',
   LOGIN_SIGNUP_DID_NOT_HAVE_ANY_ACCOUNT: 'क्या आपका खाता नहीं है? ',
   LOGIN_SIGNUP_DID_NOT_HAVE_ANY_ACCOUNT_SIGNUP: 'साइन अप करें',

@@ -104,6 +104,7 @@ export const nl: Record<TranslationKey, string> = {
   TUTORIAL_NEXT: 'Volgende',
   TUTORIAL_SKIP: 'Overslaan',
   TUTORIAL_GET_STARTED: 'Aan de slag',
+  TUTORIAL_SLIDE_POSITION: '{{position}} van {{count}}',
   LOGIN_SIGNUP_LOGIN_TO_YOUR_ACCOUNT: 'Log in op je account',
   LOGIN_SIGNUP_DID_NOT_HAVE_ANY_ACCOUNT: 'Nog geen account? ',
   LOGIN_SIGNUP_DID_NOT_HAVE_ANY_ACCOUNT_SIGNUP: 'Registreren',

@@ -103,6 +103,7 @@ export const pt: Record<TranslationKey, string> = {
   TUTORIAL_NEXT: 'Próximo',
   TUTORIAL_SKIP: 'Pular',
   TUTORIAL_GET_STARTED: 'começar',
+  TUTORIAL_SLIDE_POSITION: '{{position}} de {{count}}',
   LOGIN_SIGNUP_LOGIN_TO_YOUR_ACCOUNT: 'Entre na sua conta',
   LOGIN_SIGNUP_DID_NOT_HAVE_ANY_ACCOUNT: 'Não tem uma conta? ',
   LOGIN_SIGNUP_DID_NOT_HAVE_ANY_ACCOUNT_SIGNUP: 'Cadastre-se',

@@ -17,7 +17,11 @@ export const LocationSectionTitle = memo(function LocationSectionTitle({
   const { colors } = useAppTheme();
   return (
     <View style={[styles.bar, { backgroundColor: colors.background }]}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.textLight }]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.title, { color: colors.textLight }]}
+      >
         {title}
       </Text>
     </View>

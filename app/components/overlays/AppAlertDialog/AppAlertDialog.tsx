@@ -1,12 +1,12 @@
 import { useId, useMemo, useState } from 'react';
-import { Dimensions, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../../../core/config/AppConfig';
 import { Images } from '../../../core/config/Images';
 import { isTablet, normalize, percentageScale } from '../../../core/utils/scaling';
 import { AppButton } from '../../AppButton/AppButton';
 import { useAppTheme } from '../../themes/useAppTheme';
+import { AppModal } from '../AppModal';
 import { OverlayRegistry } from '../OverlayRegistry';
 import type { AlertDialogInstance } from '../overlayInstances';
 import { useAnswerCallbacks } from '../useAnswerCallbacks';
@@ -87,15 +87,7 @@ function AppAlertDialogView() {
   };
 
   return (
-    <Modal
-      isVisible={content.isModalVisible}
-      deviceHeight={Dimensions.get('screen').height}
-      statusBarTranslucent
-      hardwareAccelerated
-      onBackButtonPress={hide}
-      onSwipeComplete={hide}
-      aria-labelledby={titleId}
-    >
+    <AppModal isVisible={content.isModalVisible} labelledBy={titleId} onDismiss={hide}>
       <View style={[styles.card, { backgroundColor: colors.surface11 }]}>
         {content.image ? (
           <Image source={content.image} resizeMode="contain" style={styles.image} />
@@ -124,7 +116,7 @@ function AppAlertDialogView() {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

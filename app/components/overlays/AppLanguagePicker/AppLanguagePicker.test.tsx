@@ -82,7 +82,11 @@ describe('AppLanguagePicker', () => {
     const { onConfirm, onCancel } = open('en');
     fireEvent.press(screen.getByRole('radio', { name: 'Arabic (عربي)' }));
     if (how === 'swipe') act(() => modal().props.onSwipeComplete());
-    else fireEvent.press(screen.getByTestId('modal-backdrop'));
+    else
+      fireEvent(
+        screen.getByTestId('modal-backdrop', { includeHiddenElements: true }),
+        'responderRelease'
+      );
     expect(isShown()).toBe(false);
     act(() => jest.advanceTimersByTime(1000));
     expect(onConfirm).not.toHaveBeenCalled();

@@ -1,21 +1,14 @@
 import { useId, useMemo, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import Modal from 'react-native-modal';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Fonts } from '../../../core/config/AppConfig';
 import { AppLanguages, isLanguageCode, type LanguageCode } from '../../../core/config/AppLanguages';
 import { Images } from '../../../core/config/Images';
 import { normalize } from '../../../core/utils/scaling';
 import { AppButton } from '../../AppButton/AppButton';
+import { useRadioGroup } from '../../radioGroup/useRadioGroup';
 import { useAppTheme } from '../../themes/useAppTheme';
+import { AppModal } from '../AppModal';
 import { OverlayRegistry } from '../OverlayRegistry';
 import type { LanguagePickerInstance } from '../overlayInstances';
 import { useAnswerCallbacks } from '../useAnswerCallbacks';
@@ -23,6 +16,8 @@ import { useRegisterOverlay } from '../useRegisterOverlay';
 
 /** Save and Cancel call back once the picker has had time to close. */
 export const PICKER_CALLBACK_DELAY_MS = 600;
+
+const LANGUAGE_CODES = AppLanguages.map((entry) => entry.languageCode);
 
 interface PickerState {
   isModalVisible: boolean;
@@ -89,36 +84,36 @@ function AppLanguagePickerView() {
 
   const selectLanguage = (language: LanguageCode) =>
     setState((current) => ({ ...current, language }));
+  const radios = useRadioGroup(LANGUAGE_CODES, state.language, selectLanguage);
 
   return (
-    <Modal
+    <AppModal
       isVisible={state.isModalVisible}
-      deviceHeight={Dimensions.get('screen').height}
-      statusBarTranslucent
-      hardwareAccelerated
+      labelledBy={titleId}
+      onDismiss={hide}
       onBackdropPress={hide}
-      onSwipeComplete={hide}
-      // The hardware back button, and Escape on the web.
-      onBackButtonPress={hide}
-      aria-labelledby={titleId}
+      initialFocus={radios.tabStop}
     >
       <View style={[styles.card, { backgroundColor: colors.surface11 }]}>
         <Text nativeID={titleId} style={[styles.title, { color: colors.textDark }]}>
           {state.title}
         </Text>
         <View style={[styles.divider, { backgroundColor: colors.border }]} />
-        <ScrollView style={styles.list} bounces={false} role="radiogroup" aria-labelledby={titleId}>
-          {AppLanguages.map((entry) => {
+        <ScrollView
+          style={styles.list}
+          bounces={false}
+          aria-labelledby={titleId}
+          {...radios.groupProps}
+        >
+          {AppLanguages.map((entry, index) => {
             const ticked = entry.languageCode === state.language;
             return (
               <TouchableOpacity
                 key={entry.languageCode}
                 activeOpacity={0.7}
-                onPress={() => selectLanguage(entry.languageCode)}
                 style={styles.row}
-                accessibilityRole="radio"
                 accessibilityLabel={entry.name}
-                aria-checked={ticked}
+                {...radios.radioProps(entry.languageCode, index)}
               >
                 <Image source={entry.icon} resizeMode="contain" style={styles.flag} />
                 <Text style={[styles.name, { color: colors.textDark }]}>{entry.name}</Text>
@@ -152,7 +147,7 @@ function AppLanguagePickerView() {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { normalize } from '../../../core/utils/scaling';
 import { OverlayRegistry } from '../OverlayRegistry';
 import type { LoaderInstance } from '../overlayInstances';
+import { useFocusReturn } from '../useFocusReturn';
 import { useRegisterOverlay } from '../useRegisterOverlay';
 
 interface LoaderState {
@@ -32,12 +33,25 @@ function AppLoaderView() {
     []
   );
   useRegisterOverlay('AppLoader', instance);
+  const onDismiss = useFocusReturn(state.loading);
 
   return (
-    <Modal transparent statusBarTranslucent animationType="fade" visible={state.loading}>
+    <Modal
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      visible={state.loading}
+      onDismiss={onDismiss}
+    >
       <View style={styles.layer}>
-        <View style={styles.box}>
-          <ActivityIndicator size="large" color="white" animating={state.loading} />
+        <View style={styles.box} aria-busy={state.loading}>
+          <ActivityIndicator
+            size="large"
+            color="white"
+            animating={state.loading}
+            // No catalogue text says it; a fixed name, as the header's buttons have.
+            accessibilityLabel="Loading"
+          />
           {state.message ? <Text style={styles.message}>{state.message}</Text> : null}
         </View>
       </View>

@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { BaseToast, type ToastConfigParams } from 'react-native-toast-message';
 
 import { isTablet, normalize } from '../../../core/utils/scaling';
 import { useAppTheme } from '../../themes/useAppTheme';
+import { liveAnnouncer } from '../../liveRegion/liveAnnouncer';
 
 export type AppToastType = 'success' | 'error';
 
@@ -14,6 +16,12 @@ export function AppToast({ type, text1, text2, ...toast }: AppToastProps) {
   const { width } = useWindowDimensions();
   const color = type === 'error' ? colors.error : colors.primary;
   const bothLines = Boolean(text1) && Boolean(text2);
+  const shown = toast.isVisible;
+
+  // The banner itself is no live region: it is drawn before its text is set.
+  useEffect(() => {
+    if (shown) liveAnnouncer.say([text1, text2].filter(Boolean).join('. '));
+  }, [shown, text1, text2]);
   return (
     <BaseToast
       {...toast}

@@ -9,6 +9,7 @@ import { Image, type ScrollView, Switch, Text, View } from 'react-native';
 import { AppAlertDialog, AppTouchable } from '../../../components/AppComponents';
 import { useAppTheme } from '../../../components/themes/useAppTheme';
 import { useWebInert } from '../../../components/webInert';
+import { useDrawerFocus } from './useDrawerFocus';
 import { deviceType } from '../../../platform/device/deviceType';
 import { Images } from '../../config/Images';
 import { useAppTranslation } from '../../i18n/AppI18n';
@@ -37,6 +38,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   // technology (the web's drawer does not hide it).
   const closed = useDrawerStatus() === 'closed';
   const scrollRef = useWebInert<ScrollView>(closed);
+  useDrawerFocus(closed, scrollRef);
 
   // The titles follow the language; the rows follow the signed-in state.
   const rows = useMemo(

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { screenReader } from '../../platform/screenReader';
+import { useAppTheme } from '../themes/useAppTheme';
+import { useFocusReturn } from './useFocusReturn';
+
+interface AppModalProps {
+  isVisible: boolean;
+  /** The dialog's title, which names it. */
+  labelledBy: string;
+  /** Back button, Escape on the web, and a completed swipe. */
+  onDismiss: () => void;
+  onBackdropPress?: () => void;
+  /** The control that takes the focus once the dialog is up; else its first control. */
+  initialFocus?: () => unknown;
+  children: ReactNode;
+}
+
+/**
+ * The modal presenter of the app's dialogs. The focus goes into the dialog when it opens and
+ * back to what opened it when it closes, and the backdrop is no stop of its own.
+ */
+export function AppModal({
+  isVisible,
+  labelledBy,
+  onDismiss,
+  onBackdropPress,
+  initialFocus,
+  children,
+}: AppModalProps) {
+  const { colors } = useAppTheme();
+  const onModalHide = useFocusReturn(isVisible);
+
+  const onModalShow = () => {
+    const control = initialFocus?.();
+    if (control) screenReader.focus(control);
+  };
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      deviceHeight={Dimensions.get('screen').height}
+      statusBarTranslucent
+      hardwareAccelerated
+      onBackButtonPress={onDismiss}
+      onSwipeComplete={onDismiss}
+      onModalShow={onModalShow}
+      onModalHide={onModalHide}
+      aria-labelledby={labelledBy}
+      customBackdrop={
+        <View
+          aria-hidden
+          testID="modal-backdrop"
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.black }]}
+          onStartShouldSetResponder={() => onBackdropPress !== undefined}
+          onResponderRelease={onBackdropPress}
+        />
+      }
+    >
+      {children}
+    </Modal>
+  );
+}

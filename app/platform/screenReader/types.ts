@@ -1,0 +1,19 @@
+/**
+ * Where the screen reader's (and on the web the keyboard's) focus goes, and what it speaks.
+ * A view is the host instance a ref receives: a native view on devices, an element on the web.
+ */
+export interface ScreenReader {
+  /** Moves the focus to the view; false when it cannot take it (gone, hidden, inert). */
+  focus(view: unknown): boolean;
+  /** Moves the focus to the first control inside the view; false when there is none. */
+  focusFirstControl(view: unknown): boolean;
+  /**
+   * The view that holds the focus now, to give it back later: null when nothing holds it,
+   * undefined where that cannot be known.
+   */
+  focusedView(): unknown;
+  /** Whether the focus is inside the view; false where that cannot be known. */
+  holdsFocus(view: unknown): boolean;
+  /** Speaks the text where a live region alone is not read out. */
+  announce(text: string): void;
+}
