@@ -145,7 +145,8 @@ test('keyboard only: sign in, pick a city, connect, disconnect, open the drawer 
   await tabTo(page, question.getByRole('button', { name: 'Disconnect', exact: true }));
   await page.keyboard.press('Enter');
   await expect(question).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Connect', exact: true })).toBeVisible();
+  // The focus is back on the button that asked, which now connects.
+  await expect(page.getByRole('button', { name: 'Connect', exact: true })).toBeFocused();
   await expect(page.getByRole('status')).toHaveText('Not Connected');
 
   await tabTo(page, page.getByRole('button', { name: 'Menu', exact: true }));
@@ -154,5 +155,47 @@ test('keyboard only: sign in, pick a city, connect, disconnect, open the drawer 
   await tabTo(page, drawer.getByRole('button', { name: 'Settings' }));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeFocused();
+  expect(errors).toEqual([]);
+});
+
+test('the language picker is one tab stop whose arrows, Home and End move the choice; closed, it gives the focus back', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openHomeSignedOut(page);
+  await tabTo(page, page.getByRole('button', { name: 'Login', exact: true }));
+  await page.keyboard.press('Enter');
+  const opener = page.getByRole('button', { name: 'Change Language', exact: true });
+  await tabTo(page, opener);
+  await page.keyboard.press('Enter');
+
+  const picker = page.getByRole('dialog', { name: 'Change Language' });
+  const radio = (name: string) => picker.getByRole('radio', { name });
+  await expect(radio('English')).toBeFocused();
+  const moves: [key: string, to: string][] = [
+    ['ArrowDown', 'Arabic (عربي)'],
+    ['End', 'Dutch (Nederlands)'],
+    ['ArrowDown', 'English'],
+    ['ArrowUp', 'Dutch (Nederlands)'],
+    ['Home', 'English'],
+    ['ArrowRight', 'Arabic (عربي)'],
+  ];
+  for (const [key, to] of moves) {
+    await page.keyboard.press(key);
+    await expect(radio(to), key).toBeFocused();
+    await expect(radio(to), key).toBeChecked();
+    await expect(picker.getByRole('radio', { checked: true })).toHaveCount(1);
+  }
+  // One stop: Tab leaves the group for the buttons, Shift+Tab comes back to the choice.
+  await page.keyboard.press('Tab');
+  await expect(picker.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(radio('Arabic (عربي)')).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(opener).toBeFocused();
+  // Escape chose nothing.
+  await expect(page.getByRole('heading', { name: 'Login to your account' })).toBeVisible();
   expect(errors).toEqual([]);
 });

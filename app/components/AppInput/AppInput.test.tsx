@@ -47,6 +47,17 @@ describe('AppInput', () => {
     expect(eyeSource()).toBe(Images.icons.ic_eye);
   });
 
+  it.each([
+    [{}, 'Field'],
+    [{ title: 'First name' }, 'First name'],
+    [{ title: '' }, 'Field'],
+    [{ accessibilityLabel: 'Given name' }, 'Given name'],
+  ])('with %j the field is named %s, not by its placeholder alone', (props, name) => {
+    drawInput(props);
+    expect(input()).toHaveAccessibleName(name);
+    expect(input().props.accessibilityLabel).toBe(name);
+  });
+
   it('sets its own input defaults, and a caller’s value wins over each', () => {
     drawInput();
     expect(input().props).toMatchObject({

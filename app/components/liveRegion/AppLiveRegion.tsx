@@ -23,6 +23,7 @@ export function AppLiveRegion() {
 
   return (
     <View
+      testID="live-region"
       role="status"
       aria-live="polite"
       accessibilityLiveRegion="polite"

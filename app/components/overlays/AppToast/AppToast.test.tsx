@@ -4,6 +4,7 @@ import type { ToastConfigParams } from 'react-native-toast-message';
 
 import { isTablet, normalize } from '../../../core/utils/scaling';
 import { renderWithTheme } from '../../testing/renderWithTheme';
+import { liveAnnouncer } from '../../liveRegion/liveAnnouncer';
 import { AppThemeLight } from '../../themes/AppTheme';
 import { useToastConfig } from './useToastConfig';
 
@@ -14,13 +15,18 @@ jest.mock('../../../core/utils/scaling', () => ({
 
 const c = AppThemeLight.colors;
 
-function toast(type: string, text1: string, text2: string): ToastConfigParams<unknown> {
+function toast(
+  type: string,
+  text1: string,
+  text2: string,
+  isVisible = true
+): ToastConfigParams<unknown> {
   return {
     type,
     text1,
     text2,
     position: 'top',
-    isVisible: true,
+    isVisible,
     visibilityTime: 2000,
     show: jest.fn(),
     hide: jest.fn(),
@@ -77,5 +83,19 @@ describe('toasts', () => {
     const box = drawToast('success', '', 'Saved');
     if (width === undefined) expect(box.width).not.toBe(Dimensions.get('window').width * 0.7);
     else expect(box.width).toBe(width);
+  });
+
+  it.each([
+    ['Success', 'Account deleted', true, ['Success. Account deleted']],
+    ['', 'Saved', true, ['Saved']],
+    ['', 'Saved', false, []],
+  ])('a toast %p %p shown=%s is said in the live region as %j', (text1, text2, shown, said) => {
+    const heard: string[] = [];
+    const stop = liveAnnouncer.listen((text) => heard.push(text));
+    renderWithTheme(<Host params={toast('success', text1, text2, shown)} />);
+    // Drawn again with the same toast, it is not said again.
+    screen.rerender(<Host params={toast('success', text1, text2, shown)} />);
+    stop();
+    expect(heard).toEqual(said);
   });
 });
