@@ -3,6 +3,7 @@ import { clearFaults, injectFault, type BackendFault } from './support/devBacken
 import { openSettings } from './support/drawer';
 import { openCountries } from './support/locations';
 import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
+import { toastWith } from './support/toast';
 import { expect, test } from './support/secretsWatch';
 
 test.afterEach(async ({ request }) => {
@@ -28,7 +29,7 @@ for (const [name, fault] of loginFaults) {
     await page.getByPlaceholder('Password').fill(DEMO_ACCOUNT.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
 
-    await expect(page.getByText('No internet connection')).toBeVisible();
+    await expect(toastWith(page, 'No internet connection')).toBeVisible();
     await expect(page.getByPlaceholder('Email')).toHaveValue(DEMO_ACCOUNT.email);
     // The toast slides in; the picture is of it at rest.
     await page.waitForTimeout(600);
@@ -52,7 +53,7 @@ test('a failed country load keeps the countries Home had and tells the user', as
   await injectFault(request, { operation: 'getCountryList', drop: true });
   const countries = await openCountries(page);
 
-  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(toastWith(page, 'No internet connection')).toBeVisible();
   await expect(countries.getByText('Germany', { exact: true })).toBeVisible();
   await expect(countries.getByText('No countries/cities found.')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -70,7 +71,7 @@ test('a failed server load claims no empty country and tells the user', async ({
   await countries.getByText('Germany', { exact: true }).click();
 
   const cities = page.getByTestId('cities-list');
-  await expect(page.getByText('No internet connection')).toBeVisible();
+  await expect(toastWith(page, 'No internet connection')).toBeVisible();
   await expect(cities.getByText('No countries/cities found.')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('cities-load-failure.png') });
 

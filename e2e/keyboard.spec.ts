@@ -145,8 +145,9 @@ test('keyboard only: sign in, pick a city, connect, disconnect, open the drawer 
   await tabTo(page, question.getByRole('button', { name: 'Disconnect', exact: true }));
   await page.keyboard.press('Enter');
   await expect(question).toHaveCount(0);
-  // The focus is back on the button that asked, which now connects.
-  await expect(page.getByRole('button', { name: 'Connect', exact: true })).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Connect', exact: true })).toBeVisible();
+  // The button that asked has gone with the connection: the focus is at the screen's start.
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeFocused();
   await expect(page.getByRole('status')).toHaveText('Not Connected');
 
   await tabTo(page, page.getByRole('button', { name: 'Menu', exact: true }));

@@ -4,6 +4,7 @@ import { askForCode, enterCode } from './support/accountRoads';
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { recoveryCode, resetBackend } from './support/devBackend';
 import { DEMO_ACCOUNT } from './support/signIn';
+import { toastWith } from './support/toast';
 import { expect, test } from './support/secretsWatch';
 
 const NEW_PASSWORD = 'Brand-New9';
@@ -43,7 +44,7 @@ test('a user who forgot the password gets a code by e-mail, sets a new password 
   await expect(resend).toBeEnabled();
   await resend.click();
   await expect(
-    page.getByText('A verification code has been sent to your email address.')
+    toastWith(page, 'A verification code has been sent to your email address.')
   ).toBeVisible();
   await expect(resend).toBeDisabled();
   const code = await recoveryCode(request, DEMO_ACCOUNT.email);

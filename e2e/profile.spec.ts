@@ -6,6 +6,7 @@ import { clearFaults, injectFault, registerAccount } from './support/devBackend'
 import { openDrawer, openSettings } from './support/drawer';
 import { expect, test } from './support/secretsWatch';
 import { DEMO_ACCOUNT, signInThroughLogin, submitLogin } from './support/signIn';
+import { toastWith } from './support/toast';
 
 const UPLOADED = /\/uploads\/user\/user-\d+-[0-9a-f]+\.jpg$/;
 
@@ -63,7 +64,7 @@ test('profile: a new name and picture reach the drawer; deletion frees the e-mai
   await page.screenshot({ path: test.info().outputPath('my-account-picked.png') });
 
   await page.getByRole('button', { name: 'Update', exact: true }).click();
-  await expect(page.getByText('Profile updated successfully.')).toBeVisible();
+  await expect(toastWith(page, 'Profile updated successfully.')).toBeVisible();
   await expect(shown).toHaveAttribute('src', UPLOADED);
   await page.getByRole('button', { name: 'Back' }).click();
 

@@ -6,6 +6,7 @@ import { openSettings } from './support/drawer';
 import { connectTo } from './support/locations';
 import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
 import { tunnelLastReconnect } from './support/simulatedTunnel';
+import { toastWith } from './support/toast';
 import { expect, test } from './support/secretsWatch';
 
 const EVERYONE = ['Change Language', 'App Security', 'Privacy & Policy', 'FAQs', 'App Version'];
@@ -49,7 +50,7 @@ test('five rows signed out, nine signed in; notifications turn over with the bac
   for (const [what, press] of presses) {
     const now = (await demoNotifications(request)) === 1 ? 0 : 1;
     await press();
-    const toast = page.getByText(`Notifications turned ${now === 1 ? 'on' : 'off'}.`);
+    const toast = toastWith(page, `Notifications turned ${now === 1 ? 'on' : 'off'}.`);
     await expect(toast, what).toBeVisible();
     await expect(notifications, what).toBeChecked({ checked: now === 1 });
     expect(await demoNotifications(request), what).toBe(now);

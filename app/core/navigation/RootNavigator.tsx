@@ -9,6 +9,7 @@ import { AppLiveRegion } from '../../components/liveRegion/AppLiveRegion';
 import { useToastConfig } from '../../components/overlays/AppToast/useToastConfig';
 import { AppThemeDark, AppThemeLight } from '../../components/themes/AppTheme';
 import { useTunnelAnnouncements } from '../../vpn/tunnel/useTunnelAnnouncements';
+import { screenReader } from '../../platform/screenReader';
 import { useAppThemeStore } from '../stores/useAppThemeStore';
 import { navigationRef } from './navigationRef';
 import { screenFocus } from './ScreenFocus';
@@ -25,6 +26,9 @@ export function RootNavigator() {
   const toastConfig = useToastConfig();
   useTunnelAnnouncements();
 
+  // A control that goes while it has the focus (Disconnect once the tunnel is down) leaves the
+  // focus at the screen's start, not on the page.
+  useEffect(() => screenReader.onFocusLost(() => screenFocus.refocusScreen()), []);
   useEffect(
     () =>
       scheduleStatusBarRefresh({

@@ -22,6 +22,7 @@ function fakeReader(refusing: string[] = []) {
     },
     focusedView: () => undefined,
     holdsFocus: () => false,
+    onFocusLost: () => () => undefined,
     announce: () => undefined,
   };
   return { reader, focused };

@@ -16,6 +16,7 @@ export const screenReader: ScreenReader = {
   // The reader's focus cannot be read; the system gives it back when a modal closes.
   focusedView: () => undefined,
   holdsFocus: () => false,
+  onFocusLost: () => () => undefined,
   announce(text) {
     // Android reads the live region; iOS does not watch live regions.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);

@@ -41,6 +41,19 @@ export const screenReader: ScreenReader = {
     const element = document.activeElement;
     return element === null || element === document.body ? null : element;
   },
+  onFocusLost(callback) {
+    if (typeof document === 'undefined') return () => undefined;
+    const onFocusOut = (event: FocusEvent) => {
+      const left = event.target;
+      if (event.relatedTarget !== null || !(left instanceof HTMLElement)) return;
+      // Removed elements say so only once the page has settled after the change.
+      setTimeout(() => {
+        if (!left.isConnected && document.activeElement === document.body) callback();
+      }, 0);
+    };
+    document.addEventListener('focusout', onFocusOut);
+    return () => document.removeEventListener('focusout', onFocusOut);
+  },
   holdsFocus: (view) => isElement(view) && view.contains(document.activeElement),
   // The live region is read on the web.
   announce: () => undefined,

@@ -14,6 +14,11 @@ export interface ScreenReader {
   focusedView(): unknown;
   /** Whether the focus is inside the view; false where that cannot be known. */
   holdsFocus(view: unknown): boolean;
+  /**
+   * Calls back each time the focus is lost because what held it left the screen; returns the
+   * removal. Where the system keeps the focus itself it never calls.
+   */
+  onFocusLost(callback: () => void): () => void;
   /** Speaks the text where a live region alone is not read out. */
   announce(text: string): void;
 }

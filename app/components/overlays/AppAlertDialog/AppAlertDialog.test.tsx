@@ -124,7 +124,10 @@ describe('AppAlertDialog', () => {
   it('stays up on a backdrop tap', () => {
     const { isShown } = mountDialog();
     const { onConfirm, onCancel } = ask('first');
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent(
+      screen.getByTestId('modal-backdrop', { includeHiddenElements: true }),
+      'responderRelease'
+    );
     expect(isShown()).toBe(true);
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
