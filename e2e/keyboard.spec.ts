@@ -156,6 +156,7 @@ test('keyboard only: sign in, pick a city, connect, disconnect, open the drawer 
   await tabTo(page, drawer.getByRole('button', { name: 'Settings' }));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeFocused();
+  await page.screenshot({ path: test.info().outputPath('settings-title-focused.png') });
   expect(errors).toEqual([]);
 });
 
@@ -173,6 +174,7 @@ test('the language picker is one tab stop whose arrows, Home and End move the ch
   const picker = page.getByRole('dialog', { name: 'Change Language' });
   const radio = (name: string) => picker.getByRole('radio', { name });
   await expect(radio('English')).toBeFocused();
+  await page.screenshot({ path: test.info().outputPath('picker-choice-focused.png') });
   const moves: [key: string, to: string][] = [
     ['ArrowDown', 'Arabic (عربي)'],
     ['End', 'Dutch (Nederlands)'],

@@ -93,7 +93,7 @@ test('profile: a new name and picture reach the drawer; deletion frees the e-mai
 
   await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
-  await expect(page.getByText('Your account has been deleted successfully.')).toBeVisible();
+  await expect(toastWith(page, 'Your account has been deleted successfully.')).toBeVisible();
   // Signed out, on Login alone.
   await expect(page.getByText('Login to your account')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
