@@ -28,6 +28,7 @@ import {
   type TunnelScript,
 } from './support/simulatedTunnel';
 import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
+import { drawnText } from './support/toast';
 import { expect, test } from './support/secretsWatch';
 
 // Every operation a user starts, under every fault the backend can be made to show, and
@@ -290,7 +291,7 @@ async function pressAndJudge(
 
 const shows = (text: string) => async (page: Page) => {
   // In view: a toast that has gone stays drawn above the screen.
-  await expect(page.getByText(text, { exact: true }).first()).toBeInViewport({ timeout: 1_000 });
+  await expect(drawnText(page, text).first()).toBeInViewport({ timeout: 1_000 });
 };
 
 async function attachCells(testInfo: TestInfo, cells: FaultCell[]) {
@@ -335,7 +336,7 @@ async function dismiss(page: Page, told: string) {
     await page.mouse.up();
   }
   // A hidden toast stays drawn, off the top of the screen.
-  await expect(page.getByText(told, { exact: true })).not.toBeInViewport();
+  await expect(drawnText(page, told)).not.toBeInViewport();
 }
 
 for (const operation of OPERATIONS) {

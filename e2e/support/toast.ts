@@ -6,3 +6,9 @@ import type { Page } from '@playwright/test';
  */
 export const toastWith = (page: Page, text: string) =>
   page.getByTestId(/^toastText[12]$/).filter({ hasText: text });
+
+/** The elements with exactly this text that the page draws, not the live region's copy. */
+export const drawnText = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .and(page.locator('xpath=//*[not(ancestor-or-self::*[@role="status"])]'));
