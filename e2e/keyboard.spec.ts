@@ -129,9 +129,18 @@ test('keyboard only: sign in, pick a city, connect, disconnect, open the drawer 
   await page.keyboard.press('Enter');
   const cities = page.getByTestId('cities-list');
   await expect(cities.getByRole('heading', { name: 'Connect', exact: true })).toBeFocused();
-  await tabTo(page, cities.getByRole('radio', { name: /Lyon/ }));
-  await page.keyboard.press('Enter');
-  await expect(cities.getByRole('radio', { name: /Lyon/ })).toBeChecked();
+  // The servers are one stop, on the chosen one; the arrows move the choice to Lyon.
+  await tabTo(page, cities.getByRole('radio', { checked: true }));
+  const lyon = cities.getByRole('radio', { name: /Lyon/ });
+  for (let press = 0; press < 10; press += 1) {
+    if (await lyon.evaluate((element) => element === document.activeElement)) break;
+    await page.keyboard.press('ArrowDown');
+  }
+  await expect(lyon).toBeFocused();
+  await expect(lyon).toBeChecked();
+  await page.keyboard.press('Space');
+  await expect(lyon).toBeChecked();
+  await expect(cities.getByRole('radio', { checked: true })).toHaveCount(1);
   await tabTo(page, cities.getByRole('button', { name: 'Connect', exact: true }));
   await page.keyboard.press('Enter');
   await expect(cities).toHaveCount(0);

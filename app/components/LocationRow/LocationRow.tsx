@@ -35,6 +35,10 @@ export interface LocationRowProps {
   showserverText?: boolean;
   showSubTitleIcon?: boolean;
   showSignal?: boolean;
+  /** Whether Tab stops on the row; a radio group stops on its chosen one only. */
+  focusable?: boolean;
+  /** Receives the row's pressable view, so a group can move the focus to it. */
+  viewRef?: (view: unknown) => void;
 }
 
 const BAND_COLOURS: Readonly<Record<SignalBand, 'surface43' | 'surface42' | 'surface41'>> = {
@@ -70,6 +74,8 @@ export function LocationRow({
   showserverText = false,
   showSubTitleIcon = false,
   showSignal = false,
+  focusable,
+  viewRef,
 }: LocationRowProps) {
   const { colors } = useAppTheme();
   const { t } = useAppTranslation();
@@ -193,6 +199,8 @@ export function LocationRow({
       accessibilityRole={showRadioSelection ? 'radio' : 'button'}
       aria-checked={showRadioSelection ? radioSelected : undefined}
       accessibilityState={{ selected: content.selected }}
+      focusable={focusable}
+      ref={viewRef}
       onPress={onPressRow}
       style={frameStyle}
     >

@@ -8,7 +8,7 @@ import {
 } from './ScreenFocus';
 
 /** A reader over named views: the ones in `refusing` cannot take the focus. */
-function fakeReader(refusing: string[] = []) {
+function fakeReader(refusing: string[] = [], holding: string[] = []) {
   const focused: string[] = [];
   const reader: ScreenReader = {
     focus: (view) => {
@@ -21,7 +21,7 @@ function fakeReader(refusing: string[] = []) {
       return true;
     },
     focusedView: () => undefined,
-    holdsFocus: () => false,
+    holdsFocus: (view) => holding.includes(String(view)),
     onFocusLost: () => () => undefined,
     announce: () => undefined,
   };
@@ -31,8 +31,8 @@ function fakeReader(refusing: string[] = []) {
 const HOME = { key: 'home-1', name: 'Home' };
 const SETTINGS = { key: 'settings-1', name: 'Settings' };
 
-function started(refusing?: string[]) {
-  const { reader, focused } = fakeReader(refusing);
+function started(refusing?: string[], holding?: string[]) {
+  const { reader, focused } = fakeReader(refusing, holding);
   const focus = new ScreenFocus(reader, realClock);
   focus.routeFocused({ key: 'loading-1', name: 'Loading' });
   focus.setView(HOME.key, 'container', 'home');
@@ -87,5 +87,14 @@ describe('ScreenFocus', () => {
     remove();
     focus.refocusScreen();
     expect(focused).toEqual(['Settings title']);
+  });
+
+  it('leaves the focus where the user put it inside the new screen before the title came', () => {
+    const { focus, focused } = started([], ['settings']);
+    focus.setView(SETTINGS.key, 'container', 'settings');
+    focus.setView(SETTINGS.key, 'heading', 'Settings title');
+    focus.routeFocused(SETTINGS);
+    jest.advanceTimersByTime(SCREEN_FOCUS_RETRY_MS * SCREEN_FOCUS_TRIES);
+    expect(focused).toEqual([]);
   });
 });

@@ -62,6 +62,9 @@ export class ScreenFocus {
   private attempt(routeKey: string, tries: number) {
     this.pending = this.clock.setTimeout(() => {
       this.pending = undefined;
+      // A user who has already moved into the new screen keeps the focus where it is.
+      const container = this.views.get(routeKey)?.container;
+      if (container !== undefined && this.reader.holdsFocus(container)) return;
       if (this.focusScreen(routeKey, tries) || tries >= SCREEN_FOCUS_TRIES) return;
       this.attempt(routeKey, tries + 1);
     }, SCREEN_FOCUS_RETRY_MS);

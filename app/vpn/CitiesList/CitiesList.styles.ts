@@ -5,6 +5,7 @@ import { normalize } from '../../core/utils/scaling';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1 },
+  listArea: { flex: 1 },
   // The empty text centred in the free space, as before a list has arrived.
   emptyContent: { flexGrow: 1 },
   tabletContent: { width: '70%', alignSelf: 'center' },

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader, AppLoadingPlaceHolder } from '../../components/AppComponents';
 import { AppBaseView } from '../../components/AppBaseView/AppBaseView';
+import { useRadioGroup } from '../../components/radioGroup/useRadioGroup';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { EventEmitterConfig } from '../../core/config/AppConfig';
 import { appEvents } from '../../core/events/appEvents';
@@ -38,6 +39,7 @@ interface CitiesSection {
 }
 
 const cityKey = (city: VpnCity) => String(city.id);
+const NO_ROWS: readonly VpnCity[] = [];
 
 /** The servers of one country: the chosen one on top with Connect, all of them below. */
 export function CitiesList() {
@@ -72,6 +74,8 @@ export function CitiesList() {
   );
 
   const chosen = choice?.rows[choice.chosen];
+  const rows = choice?.rows ?? NO_ROWS;
+  const radios = useRadioGroup(rows, chosen, (city) => choose(rows.indexOf(city)));
   const sections = useMemo<CitiesSection[]>(
     () =>
       choice && chosen
@@ -113,7 +117,13 @@ export function CitiesList() {
         onLayout={onTopRowLayout}
       />
     ) : (
-      <CityListRow city={item} index={index} onChoose={choose} />
+      <CityListRow
+        city={item}
+        index={index}
+        onChoose={choose}
+        tabStop={index === radios.stopIndex}
+        registerRadio={radios.registerRadio}
+      />
     );
 
   const content = loading ? (
@@ -156,7 +166,10 @@ export function CitiesList() {
         showBackButton
         onPressBackButton={navigation.goBack}
       />
-      {content}
+      {/* The arrows and Space work the servers' radios; the card above is left alone. */}
+      <View style={styles.listArea} {...radios.keyProps}>
+        {content}
+      </View>
     </AppBaseView>
   );
 }

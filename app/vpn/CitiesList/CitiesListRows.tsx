@@ -38,12 +38,23 @@ export interface CityListRowProps {
   city: VpnCity;
   index: number;
   onChoose: (index: number) => void;
+  /** The row Tab stops on: the chosen one. */
+  tabStop: boolean;
+  registerRadio: (index: number, view: unknown) => void;
 }
 
 /** One server of the country: signal, server count and a radio mark for the chosen one. */
-export const CityListRow = memo(function CityListRow({ city, index, onChoose }: CityListRowProps) {
+export const CityListRow = memo(function CityListRow({
+  city,
+  index,
+  onChoose,
+  tabStop,
+  registerRadio,
+}: CityListRowProps) {
   return (
     <LocationRow
+      focusable={tabStop}
+      viewRef={(view) => registerRadio(index, view)}
       city={city}
       index={index}
       sectionIndex={1}
