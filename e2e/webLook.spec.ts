@@ -1,5 +1,6 @@
-import { type Locator } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
+import { openPasswordStep, openSignup } from './support/accountRoads';
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { expect, test } from './support/secretsWatch';
 
@@ -91,5 +92,41 @@ for (const isDark of [false, true]) {
     await page.screenshot({
       path: test.info().outputPath(`language-picker-${isDark ? 'dark' : 'light'}.png`),
     });
+  });
+}
+
+/** How far the heading `name` starts below the bottom of its screen's cover picture. */
+async function gapUnderCover(page: Page, name: string) {
+  const heading = page.getByRole('heading', { name });
+  await expect(heading).toBeVisible();
+  const cover = page.locator('img[src*="login_top_cover"]');
+  // Screens further down the stack keep their own cover: take the one beside the heading.
+  const screen = page.locator('div').filter({ has: heading }).filter({ has: cover }).last();
+  const drawn = await screen.locator('img[src*="login_top_cover"]').boundingBox();
+  const title = await heading.boundingBox();
+  if (!drawn || !title) throw new Error('the cover or the heading is not drawn');
+  return title.y - (drawn.y + drawn.height);
+}
+
+// A short window is where the content, resting on the bottom edge, used to climb onto the cover.
+for (const height of [915, 560]) {
+  test(`the account screens start their heading below the cover picture (window ${height} high)`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height });
+    await openHomeSignedOut(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    expect(await gapUnderCover(page, 'Login to your account')).toBeGreaterThanOrEqual(8);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openSignup(page);
+    expect(await gapUnderCover(page, 'Create an account')).toBeGreaterThanOrEqual(8);
+
+    await openPasswordStep(page, 'cover@tolvane.test');
+    expect(await gapUnderCover(page, 'Create Your Password')).toBeGreaterThanOrEqual(8);
+    // The foot of a screen taller than the window is reached by scrolling.
+    const goBack = page.getByText('Go Back', { exact: true });
+    await goBack.scrollIntoViewIfNeeded();
+    await expect(goBack).toBeInViewport();
   });
 }

@@ -9,7 +9,7 @@ const formWidth = isTablet() ? percentageScale(60) : '100%';
 /** The layout of the new-password screens. */
 export const styles = StyleSheet.create({
   container: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: normalize(20) },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: normalize(20) },
   spacer: { flex: 1, width: formWidth },
   title: {
     fontFamily: Fonts.CircularStd.Bold,

@@ -1,6 +1,13 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, Text, type TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  ScrollView,
+  Text,
+  type TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../components/AppComponents';
@@ -15,7 +22,7 @@ import { canSubmitNewPassword } from '../forms/credentials';
 import { PasswordInput } from '../forms/PasswordInput';
 import { useSendCredentialsDeps } from '../forms/useSendCredentialsDeps';
 import { PasswordStrengthBlock } from '../password/PasswordStrengthBlock';
-import { AccountCover } from '../signInScreen/AccountCover';
+import { AccountCover, useBelowCoverStyle } from '../signInScreen/AccountCover';
 import { styles } from './CreatePassword.styles';
 import { submitRegistration } from './submitRegistration';
 
@@ -27,6 +34,7 @@ export function CreatePassword() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const belowCover = useBelowCoverStyle();
   const sendDeps = useSendCredentialsDeps();
 
   const [password, setPassword] = useState('');
@@ -45,7 +53,11 @@ export function CreatePassword() {
   return (
     <AppBaseView style={[styles.container, { backgroundColor: colors.background }]}>
       <AccountCover />
-      <View style={styles.content}>
+      {/* Centred in the space under the cover; a short window scrolls instead. */}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, belowCover]}
+      >
         <View style={styles.spacer} />
         <ScreenTitle style={[styles.title, { color: colors.textDark }]}>
           {t('LOGIN_SIGNUP_CREATE_YOUR_PASSWORD')}
@@ -107,7 +119,7 @@ export function CreatePassword() {
         </Text>
         <View style={{ height: styles.bottomMargin.height + insets.bottom }} />
         <View style={styles.spacer} />
-      </View>
+      </ScrollView>
     </AppBaseView>
   );
 }

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBaseView } from '../../components/AppBaseView/AppBaseView';
 import { ScreenTitle } from '../../components/screenFocus/ScreenTitle';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
-import { AccountCover } from '../signInScreen/AccountCover';
+import { AccountCover, useCoverHeight } from '../signInScreen/AccountCover';
 import { styles } from './RecoveryFrame.styles';
 
 export interface RecoveryFrameProps {
@@ -34,8 +34,7 @@ export function RecoveryFrame({
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const coverHeight = width * 0.6025;
+  const coverHeight = useCoverHeight();
 
   return (
     <AppBaseView style={[styles.container, { backgroundColor: colors.background }]}>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTouchable } from '../../components/AppComponents';
@@ -9,7 +9,7 @@ import { useAppTheme } from '../../components/themes/useAppTheme';
 import { Images } from '../../core/config/Images';
 import { useAppThemeStore } from '../../core/stores/useAppThemeStore';
 import { LanguageButton } from '../language/LanguageButton';
-import { AccountCover } from './AccountCover';
+import { AccountCover, useBelowCoverStyle } from './AccountCover';
 import { signInStyles as styles } from './signInScreen.styles';
 
 /**
@@ -21,6 +21,7 @@ export function SignInFrame({ children }: { children: ReactNode }) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const isDark = useAppThemeStore((state) => state.isDark);
+  const belowCover = useBelowCoverStyle();
 
   return (
     <AppBaseView style={[styles.container, { backgroundColor: colors.background }]}>
@@ -40,10 +41,14 @@ export function SignInFrame({ children }: { children: ReactNode }) {
         </AppTouchable>
       )}
       <LanguageButton style={[styles.languageButton, { top: insets.top + 10 }]} />
-      <View style={styles.content}>
+      {/* The content never climbs onto the cover: a short window scrolls instead. */}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, belowCover]}
+      >
         {children}
         <View style={{ height: insets.bottom + styles.bottomSpace.height }} />
-      </View>
+      </ScrollView>
     </AppBaseView>
   );
 }

@@ -11,7 +11,7 @@ export const signInStyles = StyleSheet.create({
   languageButton: { position: 'absolute', right: normalize(12), zIndex: 3 },
   // Free space sits above the content, which rests at the bottom of the screen.
   content: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingHorizontal: normalize(20),
