@@ -1,4 +1,5 @@
 import { openHomeSignedOut } from './support/appStart';
+import { sendRecoveryCode } from './support/devBackend';
 import { expect, test } from './support/secretsWatch';
 import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
 
@@ -23,3 +24,24 @@ for (const [where, leak] of leaks) {
     secretsWatch.forget();
   });
 }
+
+test('the secrets watch finds a recovery code of the test standing as a stored value', async ({
+  page,
+  request,
+  secretsWatch,
+}) => {
+  await openHomeSignedOut(page);
+  const code = await sendRecoveryCode(request, DEMO_ACCOUNT.email);
+  // Inside a longer figure the same digits are no code.
+  await page.evaluate(
+    (digits) => localStorage.setItem('figure', `{"latitude":52.${digits}1}`),
+    code
+  );
+  expect(await secretsWatch.leaks()).toEqual([]);
+  await page.evaluate((digits) => localStorage.setItem('leak', `{"otp":"${digits}"}`), code);
+  expect(await secretsWatch.leaks()).toEqual([
+    'the plain storage holds one of the codes, one of 4 characters',
+  ]);
+  await page.evaluate(() => localStorage.removeItem('leak'));
+  secretsWatch.forget();
+});

@@ -133,6 +133,16 @@ export async function recoveryCode(request: APIRequestContext, email: string): P
   return ((await answer.json()) as { code: string }).code;
 }
 
+/** Has the backend send `email` a recovery code, as the recovery screen asks; gives the code. */
+export async function sendRecoveryCode(request: APIRequestContext, email: string): Promise<string> {
+  const answer = await request.post(`${origin}/api/v2/forgotPassword`, {
+    headers: { AuthorizationUser: settings.authHeader },
+    multipart: { email },
+  });
+  expect(answer.ok()).toBe(true);
+  return recoveryCode(request, email);
+}
+
 /** Back to the seeded accounts, sessions and records, for a test that changed them. */
 export async function resetBackend(request: APIRequestContext) {
   await devControl(request, 'POST', 'reset');

@@ -45,9 +45,26 @@ interface Recorded {
   storageTexts: string[];
 }
 
-/** Where a recorded text holds a secret, one line per place and secret. */
-async function leaksOf(request: APIRequestContext, recorded: Recorded): Promise<string[]> {
+/**
+ * The recovery codes given out before the test began. A test runs in a browser context of its
+ * own and the backend never sends a code to the app, so only the test's own codes can reach
+ * what it records; four digits of an earlier test's code are found by chance in any large
+ * stored list (a long server list held several), and are no leak.
+ */
+async function earlierCodes(request: APIRequestContext): Promise<Set<string>> {
   const secrets = await seenSecrets(request);
+  return new Set(secrets.filter(([kind]) => kind === 'codes').map(([, code]) => code));
+}
+
+/** Where a recorded text holds a secret, one line per place and secret. */
+async function leaksOf(
+  request: APIRequestContext,
+  recorded: Recorded,
+  earlier: Set<string>
+): Promise<string[]> {
+  const secrets = (await seenSecrets(request)).filter(
+    ([kind, secret]) => kind !== 'codes' || !earlier.has(secret)
+  );
   const found: string[] = [];
   for (const [where, texts] of [
     ['a console line', recorded.lines],
@@ -77,6 +94,7 @@ export interface SecretsWatch {
 export const test = base.extend<{ secretsWatch: SecretsWatch }>({
   secretsWatch: [
     async ({ context, request }, use, testInfo) => {
+      const earlier = await earlierCodes(request);
       const recorded: Recorded = { lines: [], urls: [], storageTexts: [] };
       const checked = { lines: 0, urls: 0, storageTexts: 0 };
       context.on('console', (message) => recorded.lines.push(message.text()));
@@ -101,7 +119,7 @@ export const test = base.extend<{ secretsWatch: SecretsWatch }>({
         }
       };
 
-      await use({ leaks: () => leaksOf(request, recorded), forget });
+      await use({ leaks: () => leaksOf(request, recorded, earlier), forget });
 
       for (const page of context.pages()) {
         const stored = await page
@@ -109,7 +127,7 @@ export const test = base.extend<{ secretsWatch: SecretsWatch }>({
           .catch(() => undefined);
         if (stored !== undefined) recorded.storageTexts.push(stored);
       }
-      const found = await leaksOf(request, recorded);
+      const found = await leaksOf(request, recorded, earlier);
       forget();
       const figure: SecretsWatchFigure = { ...checked, found: found.length };
       await testInfo.attach(SECRETS_WATCH_ATTACHMENT, {
