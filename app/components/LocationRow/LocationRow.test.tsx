@@ -4,7 +4,7 @@ import { Image, type ImageStyle, StyleSheet, type ViewStyle } from 'react-native
 import { APIConfig } from '../../core/config/AppConfig';
 import type { VpnCity, VpnCountry, VpnLocation } from '../../vpn/locations/locationRecords';
 import { renderWithTheme } from '../testing/renderWithTheme';
-import { AppThemeLight } from '../themes/AppTheme';
+import { AppThemeDark, AppThemeLight } from '../themes/AppTheme';
 import { LocationRow, type LocationRowProps } from './LocationRow';
 
 const c = AppThemeLight.colors;
@@ -189,11 +189,37 @@ describe('LocationRow', () => {
 
   it.each([
     [true, c.primary, c.surface9, 4],
-    [false, c.background, c.onBackground, 1],
+    [false, c.background, c.surface52, 1],
   ])('radio selected %p: fill %p, ring %p of %p', (radioSelected, fill, ring, width) => {
     renderWithTheme(<LocationRow city={city} showRadioSelection radioSelected={radioSelected} />);
     const radio = flat<ViewStyle>(screen.getByTestId('location-row-radio').props.style);
     expect(radio).toMatchObject({ backgroundColor: fill, borderColor: ring, borderWidth: width });
+  });
+
+  /** The WCAG contrast ratio of two "#RRGGBB" colours. */
+  const contrast = (one: string, other: string) => {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((at) => {
+        const v = parseInt(hex.slice(at, at + 2), 16) / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const [hi, lo] = [luminance(one), luminance(other)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+
+  it.each([
+    ['light', AppThemeLight],
+    ['dark', AppThemeDark],
+  ])('an unchosen radio ring stands out from its row in the %s theme', (_name, theme) => {
+    renderWithTheme(<LocationRow city={city} showRadioSelection />, theme);
+    const row = flat<ViewStyle>(screen.getByRole('radio').props.style);
+    const ring = flat<ViewStyle>(screen.getByTestId('location-row-radio').props.style);
+    // The contrast a control's outline needs to be seen.
+    expect(contrast(String(ring.borderColor), String(row.backgroundColor))).toBeGreaterThanOrEqual(
+      3
+    );
   });
 
   it.each([true, false])('a list row is a radio named by its server, checked: %p', (selected) => {

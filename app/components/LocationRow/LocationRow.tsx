@@ -166,7 +166,8 @@ export function LocationRow({
               ? [styles.radioOn, { backgroundColor: colors.primary, borderColor: colors.surface9 }]
               : [
                   styles.radioOff,
-                  { backgroundColor: colors.background, borderColor: colors.onBackground },
+                  // Black on the light theme's rows, white on the dark theme's.
+                  { backgroundColor: colors.background, borderColor: colors.surface52 },
                 ],
           ]}
         />
