@@ -103,7 +103,7 @@ for (const [screen, operation, row] of readingLoads) {
       // when a reused one drops.
       await injectFault(request, { operation, ...fault });
       await page.getByText(row, { exact: true }).click();
-      await expect(page.getByText('No internet connection')).toBeVisible();
+      await expect(toastWith(page, 'No internet connection')).toBeVisible();
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByText(row, { exact: true })).toBeVisible();
       expect(errors).toEqual([]);
