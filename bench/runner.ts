@@ -100,7 +100,8 @@ export function printFigures(
   const widths = (rows[0] ?? []).map((_, column) =>
     Math.max(...rows.map((row) => (row[column] ?? '').length))
   );
-  console.log(`\n== ${title} (${roundsOf(series)} rounds)`);
+  const rounds = roundsOf(series);
+  console.log(`\n== ${title} (${rounds} ${rounds === 1 ? 'round' : 'rounds'})`);
   for (const row of rows) {
     console.log(
       row
