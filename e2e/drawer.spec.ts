@@ -15,6 +15,7 @@ import { expect, test } from './support/secretsWatch';
 
 const DARK_BACKGROUND = 'rgb(46, 46, 61)';
 const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
+const WHITE = 'rgb(255, 255, 255)';
 
 const backgroundOf = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -168,3 +169,23 @@ test('the drawer signed out and in, its theme switch, split tunnelling, the kill
 
   expect(errors).toEqual([]);
 });
+
+for (const isDark of [false, true]) {
+  test(`a switch draws its thumb in the theme's white, on and off (${isDark ? 'dark' : 'light'})`, async ({
+    page,
+  }) => {
+    await openHomeSignedOut(page, { isDark });
+    const drawer = await openDrawer(page);
+    const toggle = drawer.getByRole('switch', { name: 'Light Mode' });
+    await expect(toggle).toBeChecked({ checked: !isDark });
+    // The switch's boxes: its track in the primary colour or the off colour, its thumb.
+    const fills = await toggle.evaluate((input) =>
+      [...(input.parentElement?.querySelectorAll('div') ?? [])].map(
+        (box) => getComputedStyle(box).backgroundColor
+      )
+    );
+    expect(fills).toContain(WHITE);
+    // The web's own on-thumb colour, not one of the theme's.
+    expect(fills).not.toContain('rgb(0, 150, 136)');
+  });
+}

@@ -9,6 +9,7 @@ import { hi } from '../app/localisation/hi';
 import { nl } from '../app/localisation/nl';
 import { pt } from '../app/localisation/pt';
 import { openHomeSignedOut, watchErrors } from './support/appStart';
+import { openDrawer } from './support/drawer';
 import { expect, test } from './support/secretsWatch';
 
 type Texts = Record<keyof typeof en, string>;
@@ -109,4 +110,36 @@ test("Login's language button switches Login and Home into each language", async
     await login.click();
   }
   expect(errors).toEqual([]);
+});
+
+/** How far the drawn text of `label` keeps from `control`'s box; below 0 when they overlap. */
+async function textGap(label: Locator, control: Locator) {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not drawn');
+  return label.evaluate((element, other) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = range.getBoundingClientRect();
+    if (text.right <= other.x) return other.x - text.right;
+    return text.left - (other.x + other.width);
+  }, box);
+}
+
+test("the drawer's light-mode label keeps clear of its switch in long and right-to-left texts", async ({
+  page,
+}) => {
+  await openHomeSignedOut(page);
+  await page.getByRole('button', { name: en.LOGIN_BANNER_BUTTON_LOGIN, exact: true }).click();
+  let current: Texts = en;
+  for (const [, row, texts] of languages.filter(([code]) => code === 'de' || code === 'ar')) {
+    await chooseLanguage(page, current, row);
+    current = texts;
+    await page.getByRole('button', { name: 'Back' }).click();
+    const drawer = await openDrawer(page);
+    const label = drawer.getByText(texts.MENU_LIGHT_MODE, { exact: true });
+    const toggle = drawer.getByRole('switch', { name: texts.MENU_LIGHT_MODE });
+    expect(await textGap(label, toggle)).toBeGreaterThanOrEqual(4);
+    await drawer.getByTestId('drawer-close-button').click();
+    await page.getByRole('button', { name: texts.LOGIN_BANNER_BUTTON_LOGIN, exact: true }).click();
+  }
 });

@@ -2,6 +2,7 @@ import { Image, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../core/config/Images';
 import { useAppTheme } from '../themes/useAppTheme';
+import { switchColors } from '../themes/switchColors';
 import { useWebInert } from '../webInert';
 import { styles } from './SettingRow.styles';
 
@@ -63,10 +64,7 @@ export function SettingRow({
       {switchMode && (
         // The row is the switch; on the web the drawing is a checkbox of its own.
         <View style={styles.switchBox} aria-hidden ref={switchDrawing}>
-          <Switch
-            value={isSwitchOn}
-            trackColor={{ true: colors.primary, false: colors.surface8 }}
-          />
+          <Switch value={isSwitchOn} {...switchColors(colors, 'surface8')} />
         </View>
       )}
       {subTitle ? (

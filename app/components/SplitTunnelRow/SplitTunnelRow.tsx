@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType, Switch, Text, View } from 'react-native';
 
 import { useAppTheme } from '../themes/useAppTheme';
+import { switchColors } from '../themes/switchColors';
 import { styles } from './SplitTunnelRow.styles';
 
 export interface SplitTunnelRowItem {
@@ -33,7 +34,7 @@ export function SplitTunnelRow<Item extends SplitTunnelRowItem>({
       <Switch
         accessibilityLabel={item.name}
         value={item.enabled}
-        trackColor={{ true: colors.primary, false: colors.surface33 }}
+        {...switchColors(colors, 'surface33')}
         onValueChange={() => onValueChange(item, index)}
       />
     </View>

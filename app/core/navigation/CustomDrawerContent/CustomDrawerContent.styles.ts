@@ -35,7 +35,13 @@ export const styles = StyleSheet.create({
     marginTop: normalize(20),
     paddingVertical: normalize(8),
   },
-  lightModeText: { flex: 1, fontFamily: Fonts.CircularStd.Book, fontSize: normalize(16) },
+  // The margin keeps a right-aligned (right-to-left) label off the switch.
+  lightModeText: {
+    flex: 1,
+    marginRight: normalize(12),
+    fontFamily: Fonts.CircularStd.Book,
+    fontSize: normalize(16),
+  },
   menu: { marginTop: normalize(8) },
   row: {
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import { Image, type ScrollView, Switch, Text, View } from 'react-native';
 
 import { AppAlertDialog, AppTouchable } from '../../../components/AppComponents';
 import { useAppTheme } from '../../../components/themes/useAppTheme';
+import { switchColors } from '../../../components/themes/switchColors';
 import { useWebInert } from '../../../components/webInert';
 import { useDrawerFocus } from './useDrawerFocus';
 import { deviceType } from '../../../platform/device/deviceType';
@@ -122,7 +123,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         <Switch
           accessibilityLabel={t('MENU_LIGHT_MODE')}
           value={!isDark}
-          trackColor={{ true: colors.primary, false: colors.surface33 }}
+          {...switchColors(colors, 'surface33')}
           onValueChange={onToggleTheme}
         />
       </View>
