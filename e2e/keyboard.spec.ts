@@ -93,6 +93,24 @@ test('every tab stop of Home is in sight and named', async ({ page }) => {
   expect(stops.filter((stop) => !stop.shown || stop.name === '')).toEqual([]);
 });
 
+test('with the drawer open the keyboard stays in it; the sheet titles are headings under the page', async ({
+  page,
+}) => {
+  await openHomeSignedOut(page);
+  await expect(page.getByRole('heading', { name: 'All servers', level: 2 })).toBeVisible();
+  const drawer = await openDrawer(page);
+  for (let press = 0; press < 20; press += 1) {
+    await page.keyboard.press('Tab');
+    // Past the drawer's last stop come the shade that closes it and the browser's own stops.
+    const stop = await drawer.evaluate((element) => {
+      const active = document.activeElement;
+      if (active === null || active === document.body || element.contains(active)) return 'drawer';
+      return active.getAttribute('aria-label') ?? active.outerHTML.slice(0, 200);
+    });
+    expect(['drawer', 'Close drawer'], `tab stop ${press + 1}`).toContain(stop);
+  }
+});
+
 /** Presses Tab until the control has the focus; fails when it never comes. */
 async function tabTo(page: Page, control: Locator, presses = 40) {
   for (let press = 0; press < presses; press += 1) {

@@ -1,4 +1,7 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import { StyleSheet, View } from 'react-native';
+
+import { useWebInert } from '../../components/webInert';
 
 import { Home } from '../../vpn/Home/Home';
 import { isTablet } from '../utils/scaling';
@@ -7,6 +10,21 @@ import { drawerWidth } from './drawerWidth';
 import type { HomeDrawerParamList } from './RootStackParamList';
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * Home behind the open drawer: out of the tab order and the accessibility tree, so the
+ * keyboard stays in the drawer as it does in any modal panel.
+ */
+function HomeBehindDrawer() {
+  const behind = useWebInert<View>(useDrawerStatus() === 'open');
+  return (
+    <View ref={behind} style={styles.fill}>
+      <Home />
+    </View>
+  );
+}
 
 /** The drawer around Home; it slides in over the screen. */
 export function HomeDrawerNavigator() {
@@ -18,7 +36,7 @@ export function HomeDrawerNavigator() {
       drawerContent={(props) => <CustomDrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: { width } }}
     >
-      <Drawer.Screen name="Home" component={Home} />
+      <Drawer.Screen name="Home" component={HomeBehindDrawer} />
     </Drawer.Navigator>
   );
 }

@@ -15,7 +15,11 @@ export function HomeSectionHeader({ title, seeAllTitle, onPressSeeAll }: HomeSec
   const { colors } = useAppTheme();
   return (
     <View style={[styles.sectionHeader, { backgroundColor: colors.background }]}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: colors.textLight }]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.sectionTitle, { color: colors.textLight }]}
+      >
         {title}
       </Text>
       <AppTouchable
