@@ -65,9 +65,13 @@ for (const isDark of [false, true]) {
       );
 
     await openHomeSignedOut(page, { isDark });
-    await expect
-      .poll(async () => (await writes()).filter(([key]) => key === SERVERS_KEY).length)
-      .toBe(1);
+    // The start stores its first, empty list at once; the long one is written once it comes,
+    // and not again when the same servers come again on the tunnel's first state.
+    const longListWrites = async () =>
+      (await writes()).filter(([key, size]) => key === SERVERS_KEY && size > 100_000).length;
+    await expect.poll(longListWrites).toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(await longListWrites()).toBe(1);
 
     await page.getByRole('button', { name: 'Locations' }).click();
     await expect(page.getByText('Land 1', { exact: true })).toBeInViewport();
