@@ -71,9 +71,9 @@ const world = feature(
 );
 
 function WorldMap() {
-  const holder = useRef<View>(null);
+  const holder = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const container = holder.current as unknown as HTMLDivElement | null;
+    const container = holder.current;
     if (container === null) return;
     let map: MapLibreMap | undefined;
     let gone = false;
@@ -104,7 +104,13 @@ function WorldMap() {
       map?.remove();
     };
   }, []);
-  return <View ref={holder} style={StyleSheet.absoluteFill} />;
+  // The map's own stylesheet makes its container `position: relative`, which would undo a
+  // class-made absolute fill and leave it no height; inline positions keep it full size.
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <div ref={holder} style={{ position: 'absolute', inset: 0 }} />
+    </View>
+  );
 }
 
 function Home() {
