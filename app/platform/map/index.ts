@@ -13,6 +13,9 @@ export const setAccessToken: MapKind['setAccessToken'] = (token) => {
   }
 };
 
+// The native map starts its own machinery with the first view.
+export const prepare: MapKind['prepare'] = () => undefined;
+
 export const MapView: MapKind['MapView'] = device.MapView;
 const checked = checkPositions(device);
 

@@ -4,6 +4,7 @@ import { checkPositions } from './checkedPositions';
 import type { MapKind } from './types';
 import { Camera as WebCamera } from './web/Camera';
 import { CircleLayer as WebCircleLayer, SymbolLayer as WebSymbolLayer } from './web/layers';
+import { prepareMapWorker } from './web/mapWorker';
 import { MapView as WebMapView } from './web/MapView';
 import { MarkerView as WebMarkerView } from './web/MarkerView';
 import {
@@ -14,6 +15,10 @@ import { ShapeSource as WebShapeSource } from './web/ShapeSource';
 
 /** The built-in styles need no token, and no request carries one. */
 export const setAccessToken: MapKind['setAccessToken'] = () => undefined;
+
+// The worker's script is fetched and its threads started while the app opens, off the main
+// thread, instead of when Home's map is made.
+export const prepare: MapKind['prepare'] = () => void prepareMapWorker();
 
 export const MapView: MapKind['MapView'] = WebMapView;
 const checked = checkPositions({

@@ -23,24 +23,32 @@ const Probe = View as unknown as ComponentType<ViewProps & Record<string, unknow
 
 interface SimulatedMapState {
   accessTokens: string[];
+  /** How often the app asked the map kind to get ready. */
+  prepared: number;
   cameraMoves: CameraMove[];
   clusterExpansionZoom: (feature: MapFeature) => number;
 }
 
 export const simulatedMap: SimulatedMapState = {
   accessTokens: [],
+  prepared: 0,
   cameraMoves: [],
   clusterExpansionZoom: () => 0,
 };
 
 export function resetSimulatedMap(): void {
   simulatedMap.accessTokens = [];
+  simulatedMap.prepared = 0;
   simulatedMap.cameraMoves = [];
   simulatedMap.clusterExpansionZoom = () => 0;
 }
 
 export const setAccessToken: MapKind['setAccessToken'] = (token) => {
   simulatedMap.accessTokens.push(token);
+};
+
+export const prepare: MapKind['prepare'] = () => {
+  simulatedMap.prepared += 1;
 };
 
 export const MapView: MapKind['MapView'] = ({ children, testID, ...props }: MapViewProps) => (

@@ -131,6 +131,11 @@ export interface CalloutProps {
 export interface MapKind {
   /** The map service's access token, handed over once at start, before any map draws. */
   setAccessToken(token: string): void;
+  /**
+   * Starts, once, what the first map needs before it can draw (on the web, the map's worker),
+   * so that Home's map does not wait for it; called at start, with the token.
+   */
+  prepare(): void;
   MapView: (props: MapViewProps) => ReactNode;
   Camera: (props: CameraProps) => ReactNode;
   MarkerView: (props: MarkerViewProps) => ReactNode;

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
 import type { CameraProps } from '../types';
 import { safely, useMapState } from './MapContext';
@@ -23,7 +23,9 @@ export function Camera({ centerCoordinate, zoomLevel, animationDuration = 0, ref
     [map]
   );
 
-  useEffect(() => {
+  // Placed as the camera mounts, before the map draws a frame: the map then fetches no tiles
+  // for the view it was made with.
+  useLayoutEffect(() => {
     if (longitude === undefined || latitude === undefined) return;
     const target = { center: [longitude, latitude] as [number, number], zoom: zoomLevel };
     safely('Camera', () => {

@@ -1,4 +1,4 @@
-import { setWorkerUrl } from 'maplibre-gl';
+import { prewarm, setWorkerUrl } from 'maplibre-gl';
 
 // The map's worker script ships beside the page (public/) as text, outside the bundle; it
 // runs from a copy in memory so no server needs to know its type.
@@ -14,6 +14,8 @@ export function prepareMapWorker(): Promise<boolean> {
       // A page served in its place (a missing file) is not a script.
       if (source.trimStart().startsWith('<')) throw new Error('no worker script');
       setWorkerUrl(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+      // The workers start now and stay for the page, so a map made later finds them ready.
+      prewarm();
       return true;
     })
     .catch((error: unknown) => {
