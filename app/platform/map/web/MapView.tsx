@@ -15,6 +15,11 @@ interface Gestures {
   scaleBarEnabled: boolean;
 }
 
+/** Resolves once the page has painted the frame being built now. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 function createMap(
   container: HTMLDivElement,
   style: ReturnType<typeof resolveStyle>,
@@ -81,7 +86,9 @@ export function MapView({
   useEffect(() => {
     let created: MapLibreMap | undefined;
     let closed = false;
-    void prepareMapWorker().then((workerReady) => {
+    // Made after the screen around it has painted: making a map takes a long task, which
+    // would hold back the screen's first paint now that the worker is ready early.
+    void Promise.all([prepareMapWorker(), afterNextPaint()]).then(([workerReady]) => {
       const element = container.current;
       if (closed || !workerReady || !element) return;
       shownStyle.current = firstStyle();
