@@ -24,4 +24,12 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
 ];
 
+// The texts of the non-Latin catalogues are most of what the minifier's default \uXXXX escapes
+// would grow: six bytes a character where UTF-8 takes two or three. The page and its server
+// declare the scripts UTF-8, and Hermes reads UTF-8 sources too.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
+
 module.exports = config;
