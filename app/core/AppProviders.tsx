@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { MenuProvider } from 'react-native-popup-menu';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MenuProvider } from '../components/popupMenu/popupMenu';
 import { AppThemeDark, AppThemeLight } from '../components/themes/AppTheme';
 import { useAppThemeStore } from './stores/useAppThemeStore';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, type TextStyle, type ViewStyle } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import { MenuProvider } from '../popupMenu/popupMenu';
 
 import { Images } from '../../core/config/Images';
 import { normalize } from '../../core/utils/scaling';

@@ -14,7 +14,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from '../popupMenu/popupMenu';
 
 import { Images } from '../../core/config/Images';
 import { useAppTheme } from '../themes/useAppTheme';
