@@ -8,6 +8,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { readBuildSettings } = require('./config/buildSettings');
+const { otpEntryReactNative } = require('./config/otpEntryResolver');
 
 const config = getDefaultConfig(__dirname);
 
@@ -31,5 +32,10 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
+
+// One package's whole-object require of react-native is narrowed on the web (see the module).
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  otpEntryReactNative(context, moduleName, platform) ??
+  context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
