@@ -52,6 +52,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Back' }).click();
 
     await signInThroughLogin(page);
+    await loaderGone(page);
     await check('Home signed in');
 
     const countries = await openCountries(page);

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { screenFocus } from '../../core/navigation/ScreenFocus';
 import { screenReader } from '../../platform/screenReader';
 import { useAppTheme } from '../themes/useAppTheme';
 import { useFocusReturn } from './useFocusReturn';
@@ -32,6 +33,10 @@ export function AppModal({
 }: AppModalProps) {
   const { colors } = useAppTheme();
   const onModalHide = useFocusReturn(isVisible);
+  // The dialog takes the focus from here on, not a screen that has just opened under it.
+  useLayoutEffect(() => {
+    if (isVisible) screenFocus.dialogOpened();
+  }, [isVisible]);
 
   const onModalShow = () => {
     const control = initialFocus?.();

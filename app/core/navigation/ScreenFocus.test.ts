@@ -64,6 +64,16 @@ describe('ScreenFocus', () => {
     expect(focused).toEqual(['Settings title']);
   });
 
+  it('leaves the focus in a dialog opened while the new screen is still waiting for its title', () => {
+    const { focus, focused } = started();
+    focus.routeFocused(SETTINGS);
+    jest.advanceTimersByTime(SCREEN_FOCUS_RETRY_MS);
+    focus.dialogOpened();
+    focus.setView(SETTINGS.key, 'heading', 'Settings title');
+    jest.advanceTimersByTime(SCREEN_FOCUS_RETRY_MS * SCREEN_FOCUS_TRIES);
+    expect(focused).toEqual([]);
+  });
+
   it('settles for the first control of a screen without a title, after waiting for one', () => {
     const { focus, focused } = started();
     focus.routeFocused(SETTINGS);

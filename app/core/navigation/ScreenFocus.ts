@@ -52,6 +52,14 @@ export class ScreenFocus {
     this.attempt(route.key, 1);
   }
 
+  /**
+   * A dialog has opened and takes the focus: a move to the new screen's start still pending
+   * is dropped, else it would pull the focus out of the dialog and its trap pull it back.
+   */
+  dialogOpened() {
+    this.cancel();
+  }
+
   /** Puts the focus back on the screen's start, as when what held it has gone. */
   refocusScreen() {
     if (!this.current) return;
