@@ -1,4 +1,4 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../core/config/Images';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
@@ -9,6 +9,7 @@ import { useAppTheme } from '../themes/useAppTheme';
 import { flagImageSource } from './flagImageSource';
 import { locationRowContent } from './locationRowContent';
 import { styles } from './LocationRow.styles';
+import { RowPicture } from './RowPicture';
 import { locationSubtitle } from './locationSubtitle';
 import { type SignalBand, signalBand, signalValue } from './signalBand';
 
@@ -108,11 +109,7 @@ export function LocationRow({
   ];
   const line = (
     <View style={styles.line}>
-      {flag ? (
-        <Image source={flag} resizeMode="contain" style={styles.flag} />
-      ) : (
-        <View style={styles.flag} />
-      )}
+      {flag ? <RowPicture source={flag} style={styles.flag} /> : <View style={styles.flag} />}
       <View style={styles.texts}>
         <Text
           style={[
@@ -126,7 +123,7 @@ export function LocationRow({
         {subtitle && (
           <View style={styles.subtitleLine}>
             {showSubTitleIcon && (
-              <Image source={Images.icons.ic_pin_primary} resizeMode="contain" style={styles.pin} />
+              <RowPicture source={Images.icons.ic_pin_primary} style={styles.pin} />
             )}
             <Text style={[styles.subtitle, { color: colors.textPrimaryLight }]}>
               {t(subtitle.key, { count: subtitle.count })}
@@ -139,19 +136,17 @@ export function LocationRow({
           <Text style={[styles.signalText, { color: colors.textLight }]}>
             {signal === null ? '' : `${String(content.signal)}%`}
           </Text>
-          <Image
+          <RowPicture
             testID="location-row-signal"
             source={Images.icons.ic_signal}
-            resizeMode="contain"
             style={[styles.signalImage, { tintColor: signalTint(colors, content.signal) }]}
           />
         </>
       )}
       {showRightArrow && !showLargeBottomButton && (
         <View style={styles.arrowBox}>
-          <Image
+          <RowPicture
             source={Images.icons.ic_right_arrow}
-            resizeMode="contain"
             style={[styles.arrow, { tintColor: colors.surface17 }]}
           />
         </View>
