@@ -2,8 +2,15 @@ import BottomSheet, {
   BottomSheetFlatList,
   type BottomSheetFlatListMethods,
 } from '@gorhom/bottom-sheet';
-import { memo, type ReactElement, type RefObject, useCallback, useState } from 'react';
-import { type ListRenderItem, Pressable, Text, type TextInput, View } from 'react-native';
+import { memo, type ReactElement, type RefObject, useCallback, useMemo, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  Pressable,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
 
 import {
   AppLoadingPlaceHolder,
@@ -12,6 +19,8 @@ import {
 } from '../../components/AppComponents';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { useAppTranslation } from '../../core/i18n/AppI18n';
+import { createItemLayout } from '../locationLists/listItemLayout';
+import { LocationRowHeights } from '../locationLists/locationRowHeights';
 import type { VpnCountry, VpnLocation } from '../locations/locationRecords';
 import { styles } from './Home.styles';
 import type { HomeListsState } from './homeLists';
@@ -80,6 +89,22 @@ export const HomeSheet = memo(function HomeSheet({
   );
   const clearSearch = useCallback(() => onSearch(''), [onSearch]);
 
+  // The country rows are all of one height, so the list places the rows it has not drawn
+  // from their count and the header's height, and measures none of them.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    []
+  );
+  const getItemLayout = useMemo(
+    () =>
+      createItemLayout(
+        shownCountries.map(() => LocationRowHeights.bordered),
+        headerHeight
+      ),
+    [shownCountries, headerHeight]
+  );
+
   const renderCountry: ListRenderItem<VpnCountry> = useCallback(
     ({ item, index }) => (
       <SheetRow
@@ -98,7 +123,7 @@ export const HomeSheet = memo(function HomeSheet({
   );
 
   const header = (
-    <>
+    <View onLayout={onHeaderLayout}>
       {card}
       {/* Only widens the press: the field inside is the tab stop. */}
       <Pressable accessible={false} tabIndex={-1} onPress={onPressSearchArea}>
@@ -138,7 +163,7 @@ export const HomeSheet = memo(function HomeSheet({
           onPressSeeAll={onOpenCountries}
         />
       )}
-    </>
+    </View>
   );
 
   const footer = loading ? (
@@ -178,6 +203,9 @@ export const HomeSheet = memo(function HomeSheet({
         data={shownCountries}
         keyExtractor={countryKey}
         renderItem={renderCountry}
+        getItemLayout={getItemLayout}
+        // Small batches keep each frame short while a long list scrolls in new rows.
+        maxToRenderPerBatch={5}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         style={[styles.list, { backgroundColor: colors.background }]}
