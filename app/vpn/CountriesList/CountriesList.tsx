@@ -169,6 +169,10 @@ export function CountriesList() {
           keyExtractor={entryKey}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
+          // Rows come in small batches and only three screens either side stay drawn, so a
+          // long list keeps few rows for the page to lay out and scrolls in new ones quickly.
+          maxToRenderPerBatch={5}
+          windowSize={7}
           keyboardShouldPersistTaps="always"
           refreshing={refreshing}
           onRefresh={refresh}
