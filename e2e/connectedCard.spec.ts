@@ -15,8 +15,9 @@ test("after each connection from the cities list Home's card shows from its top"
   for (let run = 0; run < 10; run += 1) {
     const city = cities[run % cities.length] ?? 'Munich';
     if (run % 2 === 0) {
-      // From Home's own sheet, scrolled down to the country.
-      await page.getByText('Germany', { exact: true }).last().click();
+      // From Home's own sheet, scrolled down to the country. Its row by name: the card names
+      // the country too, and the sheet's list may not have drawn the row yet.
+      await page.getByRole('button', { name: /^Germany \d+ Location/ }).click();
       const list = page.getByTestId('cities-list');
       await expect(list.getByText('Available cities')).toBeVisible();
       await connectToCity(page, list, city);
