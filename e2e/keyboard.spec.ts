@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openHomeSignedOut, watchErrors } from './support/appStart';
-import { openDrawer } from './support/drawer';
+import { requestsOf, resetBackend } from './support/devBackend';
+import { openDrawer, openSettings } from './support/drawer';
 import { DEMO_ACCOUNT, signInThroughLogin } from './support/signIn';
 import { expect, test } from './support/secretsWatch';
 
@@ -227,5 +228,49 @@ test('the language picker is one tab stop whose arrows, Home and End move the ch
   await expect(opener).toBeFocused();
   // Escape chose nothing.
   await expect(page.getByRole('heading', { name: 'Login to your account' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("Settings' switch rows flip on Space as on Enter, once a press however long the key is held", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openHomeSignedOut(page);
+  await signInThroughLogin(page);
+  await openSettings(page);
+  const loader = page.getByRole('progressbar');
+  await expect(loader).toHaveCount(0);
+
+  const presses: [key: string, press: () => Promise<void>][] = [
+    ['Space', () => page.keyboard.press('Space')],
+    [
+      'a held Space',
+      async () => {
+        // The key's repeats while it is held come as further downs.
+        for (let down = 0; down < 4; down += 1) await page.keyboard.down('Space');
+        await page.keyboard.up('Space');
+      },
+    ],
+    ['Enter', () => page.keyboard.press('Enter')],
+  ];
+  const notificationRequests = async () => (await requestsOf(request, 'updateNotification')).length;
+  for (const name of ['Ad Blocking', 'Notifications']) {
+    const row = page.getByRole('switch', { name });
+    for (const [key, press] of presses) {
+      const what = `${name} on ${key}`;
+      const wasOn = (await row.getAttribute('aria-checked')) === 'true';
+      const sentBefore = await notificationRequests();
+      await row.focus();
+      await press();
+      await expect(row, what).toBeChecked({ checked: !wasOn });
+      await expect(loader).toHaveCount(0);
+      expect((await notificationRequests()) - sentBefore, what).toBe(
+        name === 'Notifications' ? 1 : 0
+      );
+    }
+  }
+  // The presses turned the account's notifications over.
+  await resetBackend(request);
   expect(errors).toEqual([]);
 });

@@ -85,6 +85,25 @@ test('a user who forgot the password gets a code by e-mail, sets a new password 
   expect(errors).toEqual([]);
 });
 
+test("a code typed as soon as its field takes the focus, at a person's pace, keeps every digit", async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openHomeSignedOut(page);
+  await askForCode(page, DEMO_ACCOUNT.email);
+  // The field takes the focus by itself as the screen opens, while the loader still fades out.
+  const field = page.getByLabel('Verification Code');
+  await expect(field).toBeFocused();
+  const code = await recoveryCode(request, DEMO_ACCOUNT.email);
+  await page.keyboard.type(code, { delay: 120 });
+  await expect(field).toHaveValue(code);
+  await expect(field).toBeFocused();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Create New Password')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the recovery screens in the dark theme', async ({ page, request }) => {
   const errors = watchErrors(page);
   await openHomeSignedOut(page, { isDark: true });

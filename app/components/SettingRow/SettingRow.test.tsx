@@ -44,6 +44,27 @@ describe('SettingRow', () => {
     );
   });
 
+  it('a switch row flips once on a press of Space, its repeats while held and other keys aside', () => {
+    const onPress = jest.fn();
+    renderWithTheme(<SettingRow title="Notifications" switchMode onPress={onPress} />);
+    const row = screen.getByRole('switch', { name: 'Notifications' });
+    const keyDown = (key: string, repeat: boolean) => {
+      const event = { key, repeat, preventDefault: jest.fn() };
+      fireEvent(row, 'keyDownCapture', event);
+      return event.preventDefault.mock.calls.length > 0;
+    };
+    // Space never scrolls the list under the row.
+    expect([keyDown(' ', false), keyDown(' ', true), keyDown(' ', true)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // Enter is the renderer's own press; a letter does nothing.
+    expect([keyDown('Enter', false), keyDown('a', false)]).toEqual([false, false]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('takes no presses without an action', () => {
     renderWithTheme(<SettingRow title="App Version" />);
     expect(screen.queryByRole('button')).toBeNull();

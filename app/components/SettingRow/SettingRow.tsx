@@ -5,6 +5,7 @@ import { useAppTheme } from '../themes/useAppTheme';
 import { switchColors } from '../themes/switchColors';
 import { useWebInert } from '../webInert';
 import { styles } from './SettingRow.styles';
+import { switchKeyProps } from './switchKeys';
 
 export interface SettingRowProps {
   title?: string;
@@ -51,6 +52,7 @@ export function SettingRow({
       accessibilityRole={role}
       accessibilityLabel={title}
       aria-checked={switchMode ? isSwitchOn : undefined}
+      {...(switchMode ? switchKeyProps(press) : undefined)}
       style={[styles.row, { borderBottomColor: colors.surface14 }]}
     >
       <Text style={[styles.title, { color: colors.textDark }]}>{title}</Text>

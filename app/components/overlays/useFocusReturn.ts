@@ -8,8 +8,7 @@ import { screenReader } from '../../platform/screenReader';
  * the opener is gone. Where the opener is not known the system gives the focus back itself.
  */
 export function returnFocus(opener: unknown) {
-  if (opener === undefined) return;
-  if (opener === null || !screenReader.focus(opener)) screenFocus.refocusScreen();
+  if (opener !== undefined) screenFocus.overlayClosed(opener);
 }
 
 /**

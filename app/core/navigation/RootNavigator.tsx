@@ -29,6 +29,8 @@ export function RootNavigator() {
   // A control that goes while it has the focus (Disconnect once the tunnel is down) leaves the
   // focus at the screen's start, not on the page.
   useEffect(() => screenReader.onFocusLost(() => screenFocus.refocusScreen()), []);
+  // Keys typed into a new screen's own field are not pulled away from it.
+  useEffect(() => screenReader.onUserInput(() => screenFocus.userInput()), []);
   useEffect(
     () =>
       scheduleStatusBarRefresh({

@@ -23,6 +23,7 @@ function fakeReader(refusing: string[] = [], holding: string[] = []) {
     focusedView: () => undefined,
     holdsFocus: (view) => holding.includes(String(view)),
     onFocusLost: () => () => undefined,
+    onUserInput: () => () => undefined,
     announce: () => undefined,
   };
   return { reader, focused };
@@ -72,6 +73,45 @@ describe('ScreenFocus', () => {
     focus.setView(SETTINGS.key, 'heading', 'Settings title');
     jest.advanceTimersByTime(SCREEN_FOCUS_RETRY_MS * SCREEN_FOCUS_TRIES);
     expect(focused).toEqual([]);
+  });
+
+  it('drops the move to the start of a new screen once the user has pressed a key or a pointer in it', () => {
+    const { focus, focused } = started();
+    focus.routeFocused(SETTINGS);
+    jest.advanceTimersByTime(SCREEN_FOCUS_RETRY_MS);
+    focus.userInput();
+    focus.setView(SETTINGS.key, 'heading', 'Settings title');
+    jest.advanceTimersByTime(SCREEN_FOCUS_RETRY_MS * SCREEN_FOCUS_TRIES);
+    expect(focused).toEqual([]);
+    // The next screen moves it again.
+    focus.setView(HOME.key, 'heading', 'Home title');
+    focus.routeFocused(HOME);
+    jest.advanceTimersByTime(SCREEN_FOCUS_RETRY_MS);
+    expect(focused).toEqual(['Home title']);
+  });
+
+  it.each<[string, { opener: string | null; screenHolds: boolean }, string[]]>([
+    ['goes back to its opener', { opener: 'opener', screenHolds: false }, ['opener']],
+    [
+      "goes to the screen's start when its opener is gone",
+      { opener: 'gone opener', screenHolds: false },
+      ['Settings title'],
+    ],
+    [
+      "goes to the screen's start when nothing held it",
+      { opener: null, screenHolds: false },
+      ['Settings title'],
+    ],
+    // A field of the new screen took it while the overlay, opened before the navigation, faded.
+    ['stays where the screen has it by now', { opener: 'gone opener', screenHolds: true }, []],
+  ])('the focus, once an overlay has gone, %s', (_, { opener, screenHolds }, expected) => {
+    const { focus, focused } = started(['gone opener'], screenHolds ? ['settings'] : []);
+    focus.setView(SETTINGS.key, 'container', 'settings');
+    focus.setView(SETTINGS.key, 'heading', 'Settings title');
+    focus.routeFocused(SETTINGS);
+    focus.dialogOpened();
+    focus.overlayClosed(opener);
+    expect(focused).toEqual(expected);
   });
 
   it('settles for the first control of a screen without a title, after waiting for one', () => {

@@ -18,7 +18,9 @@ interface ScreenViews {
 
 /**
  * After a navigation, puts the focus on the new screen's title, or on its first control when
- * it has none. Screens hand in their views by route key as they mount.
+ * it has none. Screens hand in their views by route key as they mount. A screen that has the
+ * focus already (a field of its own took it) keeps it, and once the user has pressed a key or
+ * a pointer in the new screen only the user moves it.
  */
 export class ScreenFocus {
   private readonly views = new Map<string, ScreenViews>();
@@ -60,6 +62,25 @@ export class ScreenFocus {
     this.cancel();
   }
 
+  /**
+   * The user pressed a key or a pointer: from now on the user moves the focus in this screen,
+   * so a move to its start still pending is dropped (keys typed into a field that took the
+   * focus by itself would be lost).
+   */
+  userInput() {
+    this.cancel();
+  }
+
+  /**
+   * An overlay has gone: the focus goes back to what opened it, or to the screen's start when
+   * that has gone. A screen that holds the focus by now (its own field took it while the
+   * overlay faded, as after a navigation the overlay covered) keeps it.
+   */
+  overlayClosed(opener: unknown) {
+    if (this.screenHoldsFocus()) return;
+    if (opener === null || !this.reader.focus(opener)) this.refocusScreen();
+  }
+
   /** Puts the focus back on the screen's start, as when what held it has gone. */
   refocusScreen() {
     if (!this.current) return;
@@ -71,11 +92,19 @@ export class ScreenFocus {
     this.pending = this.clock.setTimeout(() => {
       this.pending = undefined;
       // A user who has already moved into the new screen keeps the focus where it is.
-      const container = this.views.get(routeKey)?.container;
-      if (container !== undefined && this.reader.holdsFocus(container)) return;
+      if (this.holdsFocus(routeKey)) return;
       if (this.focusScreen(routeKey, tries) || tries >= SCREEN_FOCUS_TRIES) return;
       this.attempt(routeKey, tries + 1);
     }, SCREEN_FOCUS_RETRY_MS);
+  }
+
+  private holdsFocus(routeKey: string): boolean {
+    const container = this.views.get(routeKey)?.container;
+    return container !== undefined && this.reader.holdsFocus(container);
+  }
+
+  private screenHoldsFocus(): boolean {
+    return this.current !== undefined && this.holdsFocus(this.current.key);
   }
 
   private focusScreen(routeKey: string, tries: number): boolean {

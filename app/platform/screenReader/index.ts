@@ -17,6 +17,8 @@ export const screenReader: ScreenReader = {
   focusedView: () => undefined,
   holdsFocus: () => false,
   onFocusLost: () => () => undefined,
+  // A reader's gestures do not reach the app.
+  onUserInput: () => () => undefined,
   announce(text) {
     // Android reads the live region; iOS does not watch live regions.
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);

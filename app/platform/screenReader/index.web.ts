@@ -54,6 +54,19 @@ export const screenReader: ScreenReader = {
     document.addEventListener('focusout', onFocusOut);
     return () => document.removeEventListener('focusout', onFocusOut);
   },
+  onUserInput(callback) {
+    if (typeof document === 'undefined') return () => undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (!event.repeat) callback();
+    };
+    // Capturing, so the call comes before a press that the input sets off moves to a new screen.
+    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('pointerdown', callback, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('pointerdown', callback, true);
+    };
+  },
   holdsFocus: (view) => isElement(view) && view.contains(document.activeElement),
   // The live region is read on the web.
   announce: () => undefined,

@@ -19,6 +19,11 @@ export interface ScreenReader {
    * removal. Where the system keeps the focus itself it never calls.
    */
   onFocusLost(callback: () => void): () => void;
+  /**
+   * Calls back each time the user presses a key (not its repeats while held) or a pointer,
+   * before the page handles it; returns the removal. Where that cannot be known it never calls.
+   */
+  onUserInput(callback: () => void): () => void;
   /** Speaks the text where a live region alone is not read out. */
   announce(text: string): void;
 }
