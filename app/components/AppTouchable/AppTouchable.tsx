@@ -15,7 +15,7 @@ import { useSingleFlight } from './useSingleFlight';
 export interface AppTouchableProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  /** A returned promise holds further presses back until it settles. */
+  /** A returned promise holds further presses back until it settles (or a time limit ends). */
   onPress?: () => unknown;
   /** Colour of the Android ripple. */
   rippleColor?: ColorValue;

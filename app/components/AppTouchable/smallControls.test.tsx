@@ -13,6 +13,7 @@ import { AppTextTouchable } from '../AppTextTouchable/AppTextTouchable';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { AppThemeLight } from '../themes/AppTheme';
 import { AppTouchable } from './AppTouchable';
+import { SINGLE_FLIGHT_LIMIT_MS } from './useSingleFlight';
 
 const c = AppThemeLight.colors;
 
@@ -44,6 +45,33 @@ describe('AppTouchable', () => {
     await act(async () => end(finish));
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('frees a press held by work that never ends once the time limit has passed', async () => {
+    jest.useFakeTimers();
+    try {
+      const ends: (() => void)[] = [];
+      const onPress = jest.fn(() => new Promise<void>((resolve) => ends.push(resolve)));
+      renderWithTheme(
+        <AppTouchable onPress={onPress} accessibilityRole="button">
+          <Text>Tap</Text>
+        </AppTouchable>
+      );
+      const press = () => fireEvent.press(screen.getByRole('button'));
+      press();
+      act(() => jest.advanceTimersByTime(SINGLE_FLIGHT_LIMIT_MS - 1));
+      press();
+      expect(onPress).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(1));
+      press();
+      expect(onPress).toHaveBeenCalledTimes(2);
+      // The first press's work ending late frees nothing: the second one is held still.
+      await act(async () => ends[0]?.());
+      press();
+      expect(onPress).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hands the handler no press event', () => {

@@ -103,7 +103,8 @@ export function CitiesList() {
   const onPressConnect = useCallback(() => {
     if (!chosen) return;
     setConnectPressed(true);
-    return wireguard?.connectWithConfig(locationOfCity(chosen, selectedCountry));
+    // Not waited for: the road can outlast the press (the module's connect has no time limit).
+    void wireguard?.connectWithConfig(locationOfCity(chosen, selectedCountry));
   }, [chosen, selectedCountry, wireguard]);
 
   const disconnects = chosen ? isConnectedServer(chosen, selectedVPNConfig, vpnState) : false;

@@ -153,6 +153,18 @@ describe('CountriesList', () => {
     expect(screen.getByText('Germany')).toBeOnTheScreen();
   });
 
+  it('hands each Disconnect press to the provider, the road of the last one still under way', async () => {
+    useAppConfigStore.setState({ vpnState: IVpnConnectionState.CONNECTED_TO_SERVER });
+    // The question of the first press gets no answer (closed with Escape, or replaced).
+    wireguard.connectWithConfig.mockReturnValueOnce(new Promise(() => undefined));
+    await open();
+    fireEvent.press(connectButton());
+    await act(async () => undefined);
+    fireEvent.press(connectButton());
+    expect(wireguard.connectWithConfig).toHaveBeenCalledTimes(2);
+    expect(wireguard.connectWithConfig).toHaveBeenLastCalledWith({ ...berlin, selected: true });
+  });
+
   it.each<[string, string | null, string, object | undefined]>([
     [
       'signed in: the cities',

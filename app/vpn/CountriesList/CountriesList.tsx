@@ -127,7 +127,8 @@ export function CountriesList() {
     const row = button.row;
     if (!row) return;
     clearSearch();
-    return wireguard?.connectWithConfig(row);
+    // Not waited for: the road can outlast the press (the module's connect has no time limit).
+    void wireguard?.connectWithConfig(row);
   };
 
   const renderItem: ListRenderItem<CountriesListEntry> = ({ item }) => {

@@ -338,6 +338,23 @@ describe('Home connect', () => {
     expect(snapToIndex).not.toHaveBeenCalled();
   });
 
+  it('hands each Disconnect press to the provider, the road of the last one still under way', async () => {
+    signIn();
+    useAppConfigStore.setState({
+      countryList: [country(1, 'Germany')],
+      ServerCityList: [server(12, 'Munich')],
+      selectedVPNConfig: location(12, 'Munich'),
+      vpnState: IVpnConnectionState.CONNECTED_TO_SERVER,
+    });
+    // The question of the first press gets no answer (closed with Escape, or replaced).
+    connectWithConfig.mockReturnValueOnce(new Promise(() => undefined));
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Disconnect' }));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Disconnect' }));
+    expect(connectWithConfig).toHaveBeenCalledTimes(2);
+  });
+
   it('collapses on "REFRESH_HOME" and stops listening when it closes', async () => {
     await openHome();
     const listening = appEvents.listenerCount('REFRESH_HOME');

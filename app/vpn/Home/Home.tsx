@@ -128,9 +128,9 @@ export function Home() {
     }
     const location = locationOfServer(picked);
     if (!showConnected) collapseSheet();
-    // The provider decides what the press means: connect, switch, or ask to disconnect.
-    // Handed back so the button holds further presses until this one is done.
-    return wireguard?.connectWithConfig(location);
+    // The provider decides what the press means: connect, switch, or ask to disconnect. Not
+    // waited for: the road can outlast the press (the module's connect has no time limit).
+    void wireguard?.connectWithConfig(location);
   }, [picked, showConnected, t, collapseSheet, wireguard]);
   const pressCountry = useCallback(
     (country: VpnCountry) => {

@@ -73,16 +73,52 @@ describe('AppAlertDialog', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('answers with the callbacks of the dialog that replaced an open one', () => {
+  it('answers a question replaced by another no, and the new one with its own callbacks', () => {
     mountDialog();
     const first = ask('first');
     const second = ask('second');
     expect(screen.queryByText('first title')).toBeNull();
+    // A caller waiting on the first question hears at once that it will get no yes.
+    expect(first.onCancel).toHaveBeenCalledTimes(1);
+    expect(second.onCancel).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'second yes' }));
     act(() => jest.advanceTimersByTime(400));
     expect(second.onConfirm).toHaveBeenCalledTimes(1);
+    expect(second.onCancel).not.toHaveBeenCalled();
     expect(first.onConfirm).not.toHaveBeenCalled();
-    expect(first.onCancel).not.toHaveBeenCalled();
+    expect(first.onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a question replaced by a notice no, and a notice replaced by a question nothing', () => {
+    mountDialog();
+    const question = ask('question');
+    const onOk = jest.fn();
+    act(() => AppAlertDialog.showErrorMessage('Tolvane', 'Busy', onOk));
+    expect(question.onCancel).toHaveBeenCalledTimes(1);
+    const next = ask('next');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onOk).not.toHaveBeenCalled();
+    expect(next.onCancel).toHaveBeenCalledTimes(1);
+    expect(question.onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('a question that the no of a replaced one opens stands, with its own answers', () => {
+    mountDialog();
+    const inner = { onConfirm: jest.fn(), onCancel: jest.fn() };
+    ask(
+      'first',
+      jest.fn(),
+      jest.fn(() => void ask('inner', inner.onConfirm, inner.onCancel))
+    );
+    const second = ask('second');
+    // The first one's no opened "inner" over "second", which was answered no in its turn.
+    expect(second.onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('inner title')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'inner yes' }));
+    act(() => jest.advanceTimersByTime(400));
+    expect(inner.onConfirm).toHaveBeenCalledTimes(1);
+    expect(second.onConfirm).not.toHaveBeenCalled();
   });
 
   it('runs the confirmed dialog callback even when a new dialog opened during the wait', () => {
@@ -108,16 +144,19 @@ describe('AppAlertDialog', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
+  // The back button's handler is also what Escape reaches on the web.
   it.each(['onBackButtonPress', 'onSwipeComplete'] as const)(
-    'closes on %s without calling either callback',
+    'closes on %s and answers no at once, once',
     (handler) => {
       const { modal, isShown } = mountDialog();
       const { onConfirm, onCancel } = ask('first');
       act(() => modal().props[handler]());
       expect(isShown()).toBe(false);
+      expect(onCancel).toHaveBeenCalledTimes(1);
+      act(() => modal().props[handler]());
       act(() => jest.advanceTimersByTime(1000));
+      expect(onCancel).toHaveBeenCalledTimes(1);
       expect(onConfirm).not.toHaveBeenCalled();
-      expect(onCancel).not.toHaveBeenCalled();
     }
   );
 

@@ -56,6 +56,8 @@ function AppAlertDialogView() {
         cancelButtonText,
         onCancel
       ) {
+        // A question replaced by another is answered no, so a caller waiting on it goes on.
+        const replaced = callbacks.take();
         setContent({
           isModalVisible: true,
           title,
@@ -65,6 +67,7 @@ function AppAlertDialogView() {
           cancelButtonText,
         });
         callbacks.keep({ onConfirm, onCancel });
+        replaced.onCancel?.();
       },
     }),
     [callbacks]
@@ -82,12 +85,13 @@ function AppAlertDialogView() {
     if (onConfirm) setTimeout(onConfirm, CONFIRM_CALLBACK_DELAY_MS);
   };
 
-  const onPressCancel = () => {
+  // Cancel, and a close without a button (back, Escape, a swipe), answer no.
+  const answerNo = () => {
     hide().onCancel?.();
   };
 
   return (
-    <AppModal isVisible={content.isModalVisible} labelledBy={titleId} onDismiss={hide}>
+    <AppModal isVisible={content.isModalVisible} labelledBy={titleId} onDismiss={answerNo}>
       <View style={[styles.card, { backgroundColor: colors.surface11 }]}>
         {content.image ? (
           <Image source={content.image} resizeMode="contain" style={styles.image} />
@@ -101,7 +105,7 @@ function AppAlertDialogView() {
             <View style={styles.buttonCell}>
               <AppButton
                 title={content.cancelButtonText}
-                onPress={onPressCancel}
+                onPress={answerNo}
                 style={{ backgroundColor: colors.background }}
                 textStyle={[styles.cancelText, { color: colors.textLight }]}
               />
