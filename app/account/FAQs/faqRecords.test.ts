@@ -38,6 +38,11 @@ describe('faqsOfAnswer', () => {
     ['ties keep the order they came in', [faq(1, 2), faq(2, 1), faq(3, 2)], [2, 1, 3]],
     ['texts of numbers compare as numbers', [faq(1, '10'), faq(2, 9), faq(3, '2')], [3, 2, 1]],
     ['entries without a number go last', [faq(1, null), faq(2, 'soon'), faq(3, 5)], [3, 1, 2]],
+    [
+      'texts that are no decimal number go last, in the order they came',
+      [faq(1, '0x10'), faq(2, 20), faq(3, '1e1'), faq(4, '3abc'), faq(5, ' 12 '), faq(6, '1,5')],
+      [5, 2, 1, 3, 4, 6],
+    ],
   ])('orders %s', (_, data, expected) => {
     expect(ids(data)).toEqual(expected);
   });

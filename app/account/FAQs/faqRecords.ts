@@ -1,4 +1,5 @@
 import { backendValue, objectsOf, textOrNull } from '../../core/api/backendFields';
+import { readDecimal } from '../../core/utils/decimalNumber';
 
 type Value = string | number | null | undefined;
 
@@ -36,16 +37,12 @@ export function transformFaq(faq: BackendFaq): FaqItem {
   };
 }
 
-/** The place of an entry as a number; an entry without one goes after all that have one. */
+/**
+ * The place of an entry as a decimal number; an entry without one (no value, or a text that is
+ * no decimal number, such as "0x10" or "1e1") goes after all that have one.
+ */
 function placeOf(item: FaqItem): number {
-  const { displayOrder } = item;
-  const place =
-    typeof displayOrder === 'number'
-      ? displayOrder
-      : typeof displayOrder === 'string' && displayOrder.trim() !== ''
-        ? Number(displayOrder)
-        : Number.NaN;
-  return Number.isFinite(place) ? place : Number.POSITIVE_INFINITY;
+  return readDecimal(item.displayOrder) ?? Number.POSITIVE_INFINITY;
 }
 
 /** Smallest `displayOrder` first, compared as numbers; ties keep the order they came in. */

@@ -1,15 +1,15 @@
 import { isOnGlobe } from '../../platform/map/checkedPositions';
 import type { Position } from '../../platform/map/types';
+import { readDecimal } from '../../core/utils/decimalNumber';
 import type { BackendValue } from '../locations/locationRecords';
 
 /**
  * A coordinate as a decimal number, from a number or a decimal text; none when it has no
- * value or does not read as a finite number (a map given NaN draws nothing or fails).
+ * value or is no decimal number as a whole ("1,5" is not 1), so the server has no position
+ * (a map given NaN draws nothing or fails).
  */
 export function readCoordinate(value: BackendValue): number | null {
-  if (value === null || value === undefined) return null;
-  const number = typeof value === 'number' ? value : Number.parseFloat(value);
-  return Number.isFinite(number) ? number : null;
+  return readDecimal(value);
 }
 
 /** A longitude in [-180, 180]; anything else counts as missing. */

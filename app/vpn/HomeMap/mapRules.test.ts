@@ -26,8 +26,21 @@ describe('coordinates', () => {
     ['', null],
     ['north', null],
     [Number.NaN, null],
+    // Only a text that is a decimal number as a whole counts, not its leading part.
+    ['1,5', null],
+    ['12abc', null],
+    ['0x1A', null],
+    ['1e1', null],
   ])('reads %p as %p', (value, expected) => {
     expect(readCoordinate(value)).toBe(expected);
+  });
+
+  it.each([
+    ['8.68', '50,11'],
+    ['8.68abc', '50.11'],
+    ['0x8', '50.11'],
+  ])('gives no position for %p, %p', (longitude, latitude) => {
+    expect(readPosition({ longitude, latitude })).toBeNull();
   });
 
   it('needs both values for a position', () => {

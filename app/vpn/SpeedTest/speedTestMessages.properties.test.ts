@@ -13,10 +13,10 @@ const KINDS = [
   'download_success',
   'upload_success',
 ];
-/** A unit is a text, a success a yes or no, a figure a finite number not below 0. */
+/** A unit is a text, a figure a finite number not below 0; a success counts with any value. */
 function soundValue(kind: string, value: unknown): boolean {
   if (kind.endsWith('_unit')) return typeof value === 'string';
-  if (kind.endsWith('_success')) return typeof value === 'boolean';
+  if (kind.endsWith('_success')) return value !== null && value !== undefined;
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 
@@ -46,9 +46,13 @@ it('takes any posted text: only a known kind with a sound value counts, and its 
       const message = parseSpeedTestMessage(text);
       if (message === null) return true;
       const sent = JSON.parse(text) as Record<string, unknown>;
-      if (sent.message !== message.message || sent.value !== message.value) return false;
-      if (!KINDS.includes(message.message) || !soundValue(message.message, message.value))
+      const kind = message.message;
+      if (sent.message !== kind || !KINDS.includes(kind) || !soundValue(kind, sent.value)) {
         return false;
+      }
+      // A success keeps nothing of the page's value; the others keep it as sent.
+      const kept = 'value' in message ? message.value : undefined;
+      if (kept !== (kind.endsWith('_success') ? undefined : sent.value)) return false;
       const event = speedTestEventOf(message, units);
       return (
         event === null || !('speed' in event) || (Number.isFinite(event.speed) && event.speed >= 0)

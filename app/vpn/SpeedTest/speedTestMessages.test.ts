@@ -73,7 +73,6 @@ describe('speed-test messages', () => {
     ['a negative figure', text('download', -5)],
     ['an endless figure', '{"message":"download","value":1e999}'],
     ['a unit that is no text', text('upload_unit', 5)],
-    ['a success that is no boolean', text('upload_success', 'yes')],
   ])('ignores %s and logs it without its contents', (_, posted) => {
     const log = jest.spyOn(console, 'log');
     const run = afterTexts([text('download_unit', 'mbps'), text('download', 3), posted]);
@@ -82,6 +81,44 @@ describe('speed-test messages', () => {
     const logged = log.mock.calls.flat().map(String).join(' ');
     expect(logged).not.toContain('secret-page-text');
     expect(logged).not.toContain('yes');
+  });
+
+  // The page's success flag is whatever its script made of the figure's text.
+  describe.each<[string, unknown]>([
+    ['true', true],
+    ['false', false],
+    ['a text', 'page-secret'],
+    ['a number', 0],
+    ['an object', { page: 'page-secret' }],
+    ['a list', ['page-secret']],
+  ])('a success whose value is %s', (_, value) => {
+    it('moves to the upload on "download_success" and ends the run on "upload_success"', () => {
+      const log = jest.spyOn(console, 'log');
+      const units = [text('download_unit', 'mbps'), text('upload_unit', 'mbps')];
+      const uploading = afterTexts([
+        ...units,
+        text('download', 30),
+        text('download_success', value),
+      ]);
+      expect(uploading).toMatchObject({ running: true, phase: SpeedTestPhase.UPLOAD });
+
+      const ended = afterTexts([...units, text('upload', 9), text('upload_success', value)]);
+      expect(ended).toMatchObject({ running: false, finished: true, phase: SpeedTestPhase.UPLOAD });
+      expect(gaugeValue(ended)).toBe(9);
+      expect(
+        log.mock.calls
+          .flat()
+          .map((each) => JSON.stringify(each))
+          .join(' ')
+      ).not.toContain('page-secret');
+    });
+  });
+
+  it.each([
+    ['null', text('upload_success', null)],
+    ['missing', '{"message":"upload_success"}'],
+  ])('drops a success whose value is %s', (_, posted) => {
+    expect(afterTexts([posted])).toEqual({ ...IDLE_RUN, running: true });
   });
 
   it('lets no text change a run that is over', () => {

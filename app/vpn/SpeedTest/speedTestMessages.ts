@@ -4,17 +4,19 @@ import type { SpeedTestEvent } from './speedTestRun';
 export type SpeedTestMessage =
   | { message: 'download_unit' | 'upload_unit'; value: string }
   | { message: 'download' | 'upload'; value: number }
-  | { message: 'download_success' | 'upload_success'; value: boolean };
+  /** A half of the run is complete, whatever value the page sent: none is kept. */
+  | { message: 'download_success' | 'upload_success' };
 
 type Kind = SpeedTestMessage['message'];
 
-const VALUE_CHECKS: Record<Kind, (value: unknown) => boolean> = {
+/** The check of each kind's value; a success takes any value. */
+const VALUE_CHECKS: Record<Kind, ((value: unknown) => boolean) | null> = {
   download_unit: (value) => typeof value === 'string',
   upload_unit: (value) => typeof value === 'string',
   download: (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0,
   upload: (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0,
-  download_success: (value) => typeof value === 'boolean',
-  upload_success: (value) => typeof value === 'boolean',
+  download_success: null,
+  upload_success: null,
 };
 
 const KINDS: ReadonlySet<string> = new Set(Object.keys(VALUE_CHECKS));
@@ -25,9 +27,10 @@ function isKind(kind: unknown): kind is Kind {
 
 /**
  * A posted text as a message, or null to ignore it. The page lies outside the app, so only a
- * JSON object of a known kind with a value of the right type counts; anything else is logged
- * without its contents. A missing or null value (a figure that is no number) is the page's
- * own way of saying nothing, and is dropped quietly.
+ * JSON object of a known kind counts: a unit with a text, a figure with a finite number not
+ * below 0, a success with any value (which is neither kept nor logged); anything else is
+ * logged without its contents. A missing or null value (a figure that is no number) is the
+ * page's own way of saying nothing, and is dropped quietly.
  */
 export function parseSpeedTestMessage(text: string): SpeedTestMessage | null {
   let parsed: unknown;
@@ -46,7 +49,12 @@ export function parseSpeedTestMessage(text: string): SpeedTestMessage | null {
     return null;
   }
   if (value === null || value === undefined) return null;
-  if (!VALUE_CHECKS[message](value)) {
+  const check = VALUE_CHECKS[message];
+  if (check === null) {
+    console.log(`SpeedTest->onMessage ${message}`);
+    return { message } as SpeedTestMessage;
+  }
+  if (!check(value)) {
     console.log(`SpeedTest->onMessage->ignored: wrong value for ${message}`);
     return null;
   }
