@@ -37,7 +37,10 @@ import { expect, test } from './support/secretsWatch';
 
 const PASSWORD = 'Tolvane123';
 const ENVELOPE_MESSAGE = 'The service is resting, please try again shortly.';
+// No answer at all points the user to their connection; an answer that came but cannot be
+// used says the service is not answering.
 const NO_INTERNET = 'No internet connection';
+const NOT_ANSWERING = 'The service is not answering right now. Please try again later.';
 const CONNECT_FAILED = 'Failed to connect VPN.';
 // The tunnel controller's wait for a first report of a connect (its module loads the app's
 // React Native code, which a browser test cannot).
@@ -225,9 +228,10 @@ const FAULTS: Fault[] = [
     spec: { status_code: 400, message: ENVELOPE_MESSAGE },
     told: ENVELOPE_MESSAGE,
   },
-  { name: 'HTTP 500', spec: { http_status: 500 }, told: NO_INTERNET },
-  { name: 'HTML answer', spec: { broken_body: 'html' }, told: NO_INTERNET },
-  { name: 'broken JSON', spec: { broken_body: 'invalid_json' }, told: NO_INTERNET },
+  { name: 'HTTP 500', spec: { http_status: 500 }, told: NOT_ANSWERING },
+  { name: 'HTML answer', spec: { broken_body: 'html' }, told: NOT_ANSWERING },
+  { name: 'broken JSON', spec: { broken_body: 'invalid_json' }, told: NOT_ANSWERING },
+  { name: 'empty body', spec: { broken_body: 'empty' }, told: NOT_ANSWERING },
   { name: 'dropped', spec: { drop: true }, told: NO_INTERNET },
 ];
 // Past the client's time-out, so the client gives up before the backend would answer.

@@ -2,16 +2,19 @@
  * @jest-environment node
  */
 import { create } from 'axios';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { startDevBackend } from '../../../dev-backend/testServer';
 import type { DevBackend } from '../../../dev-backend/server';
+import type { FaultSpec } from '../../../dev-backend/faults';
 import type { GoogleSignInClient } from '../../platform/social/types';
 import { transformLogin } from '../session/transformLogin';
 import { handleRedirect, logoutUser, type LogoutDependencies } from '../session/sessionEnding';
 import { sessionEndingDependencies } from '../session/sessionEndingDependencies';
 import { useAppConfigStore } from '../stores/useAppConfigStore';
 import { useAppSessionStore } from '../stores/useAppSessionStore';
-import { createApiClient, type ApiClientDependencies } from './ApiClient';
+import { createApiClient, type ApiClientDependencies, type TransportFailure } from './ApiClient';
 import type { ApiRequestOptions } from './ApiRequestOptions';
 import { createBackendHttpClient } from './backendHttpClient';
 import { ForcedSignOutGate } from './ForcedSignOutGate';
@@ -35,6 +38,15 @@ beforeEach(() => {
   useAppConfigStore.getState().logOut();
   useAppConfigStore.getState().setLanguage('de');
 });
+
+/** The API base on a loopback port nothing listens on: every connection is refused. */
+async function closedPortBase(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((closed) => server.close(closed));
+  return `http://127.0.0.1:${port}/api/v2/`;
+}
 
 function loginForm(): FormData {
   const form = new FormData();
@@ -88,7 +100,7 @@ function setup() {
     log: (...parts: string[]) => {
       logs.push(parts.join(' '));
     },
-    notifyTransportFailure: () => undefined,
+    notifyTransportFailure: jest.fn<void, [TransportFailure]>(),
     appName: 'Tolvane',
   } satisfies ApiClientDependencies;
   const client = createApiClient(deps);
@@ -175,26 +187,46 @@ describe('over loopback', () => {
     });
   });
 
-  it.each<[string, Parameters<DevBackend['injectFault']>[0]]>([
+  // An empty body is an answer the client reads and finds nothing in, so it is no exception.
+  it.each<[string, TransportFailure, Omit<FaultSpec, 'operation'>, string]>([
     [
       'an HTTP 500 carrying an envelope',
-      { operation: 'getFaqs', http_status: 500, status_code: 500 },
+      'unusable_answer',
+      { http_status: 500, status_code: 500 },
+      'API EXCEPTION: getFaqs',
     ],
-    ['an HTML page', { operation: 'getFaqs', broken_body: 'html' }],
-    ['a body that is not an object', { operation: 'getFaqs', broken_body: 'not_object' }],
-    ['a dropped connection', { operation: 'getFaqs', drop: true }],
-  ])('%s is logged and yields null with nothing shown', async (_name, fault) => {
-    const { client, deps, logs, timers } = setup();
-    backend.injectFault(fault);
-    await expect(client.get({ path: 'getFaqs' })).resolves.toBeNull();
-    expect(logs.some((line) => line.startsWith('API EXCEPTION: getFaqs'))).toBe(true);
-    expect(timers).toHaveLength(0);
-    expect(deps.loader.hide).toHaveBeenCalledTimes(1);
-    expect(deps.dialog.showErrorMessage).not.toHaveBeenCalled();
-  });
+    [
+      'an HTTP 503 without a body',
+      'unusable_answer',
+      { http_status: 503, broken_body: 'empty' },
+      'API EXCEPTION: getFaqs',
+    ],
+    ['an HTML page', 'unusable_answer', { broken_body: 'html' }, 'API EXCEPTION: getFaqs'],
+    ['broken JSON', 'unusable_answer', { broken_body: 'invalid_json' }, 'API EXCEPTION: getFaqs'],
+    [
+      'a body that is not an object',
+      'unusable_answer',
+      { broken_body: 'not_object' },
+      'API EXCEPTION: getFaqs',
+    ],
+    ['an empty body', 'unusable_answer', { broken_body: 'empty' }, 'API RESPONSE: getFaqs'],
+    ['a dropped connection', 'no_answer', { drop: true }, 'API EXCEPTION: getFaqs'],
+  ])(
+    '%s is logged, yields null and is told as %s, with no dialog',
+    async (_name, told, fault, line) => {
+      const { client, deps, logs, timers } = setup();
+      backend.injectFault({ operation: 'getFaqs', ...fault });
+      await expect(client.get({ path: 'getFaqs' })).resolves.toBeNull();
+      expect(logs.some((each) => each.startsWith(line))).toBe(true);
+      expect(timers).toHaveLength(0);
+      expect(deps.loader.hide).toHaveBeenCalledTimes(1);
+      expect(deps.dialog.showErrorMessage).not.toHaveBeenCalled();
+      expect(deps.notifyTransportFailure.mock.calls).toEqual([[told]]);
+    }
+  );
 
-  it('a time-out and an abort end the request as transport failures', async () => {
-    const { client, logs } = setup();
+  it('a time-out and a refused connection are told as no answer; an abort is not told', async () => {
+    const { client, deps, logs } = setup();
     backend.injectFault({ operation: 'getFaqs', delay_ms: 2000 });
     const impatient = create({
       ...createBackendHttpClient(backend.apiBaseUrl).defaults,
@@ -203,11 +235,17 @@ describe('over loopback', () => {
     await expect(client.get({ path: 'getFaqs', apiClient: impatient })).resolves.toBeNull();
     expect(logs).toContain('API EXCEPTION: getFaqs timeout of 100ms exceeded');
 
+    const closed = await closedPortBase();
+    const nobody = createBackendHttpClient(closed);
+    await expect(client.get({ path: 'getFaqs', apiClient: nobody })).resolves.toBeNull();
+    expect(deps.notifyTransportFailure.mock.calls).toEqual([['no_answer'], ['no_answer']]);
+
     const controller = new AbortController();
     const pending = client.get({ path: 'getFaqs', abortController: controller });
     setTimeout(() => controller.abort(), 50);
     await expect(pending).resolves.toBeNull();
     expect(logs).toContain('API EXCEPTION: getFaqs canceled');
+    expect(deps.notifyTransportFailure).toHaveBeenCalledTimes(2);
   });
 
   it('caches a successful post, never a failed one', async () => {

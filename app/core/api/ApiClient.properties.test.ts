@@ -75,7 +75,7 @@ function received(sent: unknown): unknown {
   }
 }
 
-it('takes any status and body: never throws, accepts only a sound envelope, tells the user', async () => {
+it('takes any status and body: never throws, accepts only a sound envelope, tells the user why', async () => {
   await check(
     fc.asyncProperty(answers, options, async (given, opts) => {
       answer = given;
@@ -104,7 +104,7 @@ it('takes any status and body: never throws, accepts only a sound envelope, tell
         },
         clock: { setTimeout: (run) => timers.push(run) },
         log: () => undefined,
-        notifyTransportFailure: () => told.push('transport'),
+        notifyTransportFailure: (failure) => told.push(`transport: ${String(failure)}`),
         appName: 'Tolvane',
       });
       const result = await client[opts.method]({ path: 'getFaqs', ...opts });
@@ -137,6 +137,10 @@ it('takes any status and body: never throws, accepts only a sound envelope, tell
         userInitiated &&
         told.length === 0
           ? 'told a waiting user nothing'
+          : '',
+        // Every case here got an answer, so none may send the user to check their network.
+        told.some((each) => each.startsWith('transport:') && each !== 'transport: unusable_answer')
+          ? `told an answer that came as ${told.join(', ')}`
           : '',
       ].filter(Boolean);
       if (faults.length > 0) throw new Error(faults.join('; '));

@@ -12,6 +12,7 @@ import {
   ERROR_DIALOG_DELAY_MS,
   WARNING_DELAY_MS,
   type ApiClientDependencies,
+  type TransportFailure,
 } from './ApiClient';
 import type { ApiRequestOptions } from './ApiRequestOptions';
 import { ForcedSignOutGate } from './ForcedSignOutGate';
@@ -22,7 +23,7 @@ const CLIENT_TOKEN = 'client-token-77c1';
 
 type Reply =
   | { status: number; data?: unknown; after?: Promise<void> }
-  | { fail: 'timeout' | 'network' }
+  | { fail: 'timeout' | 'network' | 'refused' }
   | { hang: true };
 
 interface SentRequest {
@@ -31,6 +32,13 @@ interface SentRequest {
   headers: Record<string, unknown>;
   data: unknown;
 }
+
+/** How axios's adapters fail when no answer came: the message and the code. */
+const NO_ANSWER_ERRORS = {
+  timeout: ['timeout of 30000ms exceeded', AxiosError.ECONNABORTED],
+  network: ['Network Error', AxiosError.ERR_NETWORK],
+  refused: ['connect ECONNREFUSED 127.0.0.1:8787', 'ECONNREFUSED'],
+} as const;
 
 /** An axios instance whose answers the test scripts, settling like axios's own adapters. */
 function fakeBackend() {
@@ -50,8 +58,8 @@ function fakeBackend() {
       );
       if ('hang' in reply) return;
       if ('fail' in reply) {
-        const message = reply.fail === 'timeout' ? 'timeout of 30000ms exceeded' : 'Network Error';
-        reject(new AxiosError(message, reply.fail === 'timeout' ? 'ECONNABORTED' : 'ERR_NETWORK'));
+        const [message, code] = NO_ANSWER_ERRORS[reply.fail];
+        reject(new AxiosError(message, code, config));
         return;
       }
       void settle(reply, config, resolve, reject);
@@ -384,32 +392,46 @@ describe('requests', () => {
 });
 
 describe('transport failures', () => {
-  it.each<[string, Reply]>([
-    ['an HTTP 500 carrying an envelope', { status: 500, data: envelope(500) }],
-    ['an HTTP 404 carrying a sign-out code', { status: 404, data: envelope(401) }],
-    ['a time-out', { fail: 'timeout' }],
-    ['no network', { fail: 'network' }],
-    ['an HTML page', { status: 200, data: '<html><body>Bad gateway</body></html>' }],
-    ['a JSON array', { status: 200, data: [1, 2] }],
-    ['a bare number', { status: 200, data: 42 }],
-  ])('%s is logged, yields null and is told once to the waiting user', async (_name, reply) => {
-    const { client, replies, deps, logs } = setup();
-    replies.push(reply);
-    await expect(client.post({ path: 'getCountryList' })).resolves.toBeNull();
-    jest.runAllTimers();
-    expect(logs.some((line) => line.startsWith('API EXCEPTION: getCountryList'))).toBe(true);
-    expect(deps.loader.hide).toHaveBeenCalledTimes(1);
-    expect(deps.notifyTransportFailure).toHaveBeenCalledTimes(1);
-    expect(deps.dialog.showErrorMessage).not.toHaveBeenCalled();
-    expect(deps.endSession).not.toHaveBeenCalled();
-  });
+  it.each<[string, TransportFailure, Reply]>([
+    ['a time-out', 'no_answer', { fail: 'timeout' }],
+    ['no network', 'no_answer', { fail: 'network' }],
+    ['a refused connection', 'no_answer', { fail: 'refused' }],
+    ['an HTTP 500 carrying an envelope', 'unusable_answer', { status: 500, data: envelope(500) }],
+    ['an HTTP 503 without a body', 'unusable_answer', { status: 503, data: '' }],
+    [
+      'an HTTP 404 carrying a sign-out code',
+      'unusable_answer',
+      { status: 404, data: envelope(401) },
+    ],
+    [
+      'an HTML page',
+      'unusable_answer',
+      { status: 200, data: '<html><body>Bad gateway</body></html>' },
+    ],
+    ['broken JSON', 'unusable_answer', { status: 200, data: '{"status_code":200,"mess' }],
+    ['a JSON array', 'unusable_answer', { status: 200, data: [1, 2] }],
+    ['a bare number', 'unusable_answer', { status: 200, data: 42 }],
+  ])(
+    '%s is logged, yields null and is told once to the waiting user as %s',
+    async (_name, told, reply) => {
+      const { client, replies, deps, logs } = setup();
+      replies.push(reply);
+      await expect(client.post({ path: 'getCountryList' })).resolves.toBeNull();
+      jest.runAllTimers();
+      expect(logs.some((line) => line.startsWith('API EXCEPTION: getCountryList'))).toBe(true);
+      expect(deps.loader.hide).toHaveBeenCalledTimes(1);
+      expect(deps.notifyTransportFailure.mock.calls).toEqual([[told]]);
+      expect(deps.dialog.showErrorMessage).not.toHaveBeenCalled();
+      expect(deps.endSession).not.toHaveBeenCalled();
+    }
+  );
 
   it('a request the caller shows its own loader for is told when marked as waited for', async () => {
     const { client, replies, deps } = setup();
     replies.push({ fail: 'timeout' });
     await client.post({ path: 'login', showLoader: false, userInitiated: true });
     expect(deps.loader.hide).not.toHaveBeenCalled();
-    expect(deps.notifyTransportFailure).toHaveBeenCalledTimes(1);
+    expect(deps.notifyTransportFailure.mock.calls).toEqual([['no_answer']]);
   });
 
   it('a background request (no loader) fails silently', async () => {
@@ -433,13 +455,13 @@ describe('transport failures', () => {
     expect(deps.notifyTransportFailure).not.toHaveBeenCalled();
   });
 
-  it('an answer without a body yields null and is told as a failure', async () => {
+  it('an answer without a body yields null and is told as an unusable answer', async () => {
     const { client, replies, deps, logs } = setup();
     replies.push({ status: 200, data: '' });
     await expect(client.get({ path: 'getProfile' })).resolves.toBeNull();
     jest.runAllTimers();
     expect(deps.dialog.showErrorMessage).not.toHaveBeenCalled();
-    expect(deps.notifyTransportFailure).toHaveBeenCalledTimes(1);
+    expect(deps.notifyTransportFailure.mock.calls).toEqual([['unusable_answer']]);
     expect(logs).toContain('API RESPONSE: getProfile');
   });
 });

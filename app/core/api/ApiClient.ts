@@ -1,4 +1,10 @@
-import { isCancel, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 
 import type { ApiEnvelope } from './ApiEnvelope';
 import type { ApiRequestOptions } from './ApiRequestOptions';
@@ -12,6 +18,13 @@ export interface ApiSession {
   token: string | null | undefined;
   language: string;
 }
+
+/**
+ * Why a request brought nothing usable: no answer came (refused, dropped, timed out,
+ * offline), or one came that cannot be used (an HTTP error status, a body that is not a
+ * JSON object, no body at all).
+ */
+export type TransportFailure = 'no_answer' | 'unusable_answer';
 
 export interface AccountStatusParams {
   title: string;
@@ -40,9 +53,9 @@ export interface ApiClientDependencies {
   log: (...parts: string[]) => void;
   /**
    * Tells the user that a request they are waiting for could not reach the backend or got
-   * no readable answer; background requests stay silent.
+   * no usable answer, and which of the two; background requests stay silent.
    */
-  notifyTransportFailure: () => void;
+  notifyTransportFailure: (failure: TransportFailure) => void;
   /** Title of the client's dialogs. */
   appName: string;
 }
@@ -61,7 +74,14 @@ const ACCOUNT_STATUS_CODES = new Set([102, 103]);
 
 type Method = 'GET' | 'POST';
 
-class TransportFailure extends Error {}
+/** An answer came, but not one the client can use. */
+class UnusableAnswer extends Error {}
+
+/** An error status carries an answer; a failure without one means none came. */
+function transportFailureOf(error: unknown): TransportFailure {
+  if (error instanceof UnusableAnswer) return 'unusable_answer';
+  return isAxiosError(error) && error.response !== undefined ? 'unusable_answer' : 'no_answer';
+}
 
 function isEnvelope(body: unknown): body is ApiEnvelope {
   return isRecord(body);
@@ -161,10 +181,10 @@ export function createApiClient(deps: ApiClientDependencies): ApiClient {
   /** Checks the HTTP answer: a 2xx status and a JSON object, or no body at all. */
   function bodyOf(response: AxiosResponse<unknown>): ApiEnvelope | null {
     if (response.status < 200 || response.status > 299) {
-      throw new TransportFailure(`Request failed with status code ${response.status}`);
+      throw new UnusableAnswer(`Request failed with status code ${response.status}`);
     }
     if (hasNoBody(response.data)) return null;
-    if (!isEnvelope(response.data)) throw new TransportFailure('the answer is not a JSON object');
+    if (!isEnvelope(response.data)) throw new UnusableAnswer('the answer is not a JSON object');
     return response.data;
   }
 
@@ -228,7 +248,9 @@ export function createApiClient(deps: ApiClientDependencies): ApiClient {
         log('API EXCEPTION:', operation, failureMessage(error));
         if (showLoader) deps.loader.hide();
         // A request its caller aborted (a screen closing, a cancel) is no failure to show.
-        if (userInitiated && !isCancel(error)) deps.notifyTransportFailure();
+        if (userInitiated && !isCancel(error)) {
+          deps.notifyTransportFailure(transportFailureOf(error));
+        }
         return null;
       }
       if (caching && body !== null && isSuccess(body) && body.data != null) {
@@ -240,7 +262,7 @@ export function createApiClient(deps: ApiClientDependencies): ApiClient {
     if (showLoader) deps.loader.hide();
     if (body === null) {
       // An empty answer leaves a waiting user with nothing done and nothing said.
-      if (userInitiated) deps.notifyTransportFailure();
+      if (userInitiated) deps.notifyTransportFailure('unusable_answer');
       return null;
     }
     if (manageErrorManually) return body;

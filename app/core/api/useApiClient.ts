@@ -31,7 +31,9 @@ export function useApiClient(): ApiClient {
   const selectedLanguage = useAppConfigStore((state) => state.selectedLanguage);
   const { t, language: activeLanguage } = useAppTranslation();
   const appName = t('APP_NAME');
-  const transportFailureText = t('NO_INTERNET_CONNECTION');
+  // Only a request that got no answer at all points the user to their own connection.
+  const noAnswerText = t('NO_INTERNET_CONNECTION');
+  const unusableAnswerText = t('API_SERVICE_NOT_ANSWERING');
   const { handleRedirect } = useHandleRedirect();
 
   return useMemo(
@@ -59,7 +61,8 @@ export function useApiClient(): ApiClient {
         },
         clock: { setTimeout: (callback, ms) => setTimeout(callback, ms) },
         log: (...parts) => console.log(...parts),
-        notifyTransportFailure: () => showErrorToast(transportFailureText),
+        notifyTransportFailure: (failure) =>
+          showErrorToast(failure === 'no_answer' ? noAnswerText : unusableAnswerText),
         appName,
       }),
     // `token`, `googleId` and the languages are read live; they are listed so the
@@ -71,7 +74,8 @@ export function useApiClient(): ApiClient {
       selectedLanguage,
       activeLanguage,
       appName,
-      transportFailureText,
+      noAnswerText,
+      unusableAnswerText,
       handleRedirect,
     ]
   );

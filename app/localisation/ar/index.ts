@@ -18,6 +18,7 @@ export const ar: Record<TranslationKey, string> = {
     'أضفنا بعض الميزات الجديدة وأصلحنا بعض الأخطاء لنجعل تجربتك سلسة قدر الإمكان.',
   APP_UPDATE_APP_UPDATE_DOWNLOADING: 'جارٍ تنزيل تحديث التطبيق...',
   NO_INTERNET_CONNECTION: 'لا يوجد اتصال بالإنترنت',
+  API_SERVICE_NOT_ANSWERING: 'الخدمة لا تستجيب حاليًا. يرجى المحاولة مرة أخرى لاحقًا.',
   COUNTRIES_CITIES_12_LOCATION: '{{count}} موقع',
   COUNTRIES_EMPTY_SERVERS: '{{count}} خوادم',
   COUNTRIES_CITIES_CONNECT: 'اتصال',

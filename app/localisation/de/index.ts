@@ -18,6 +18,8 @@ export const de: Record<TranslationKey, string> = {
     'Wir haben neue Funktionen hinzugefügt und Fehler behoben, damit die App für Sie so reibungslos wie möglich läuft.',
   APP_UPDATE_APP_UPDATE_DOWNLOADING: 'App-Update wird heruntergeladen...',
   NO_INTERNET_CONNECTION: 'Keine Internetverbindung',
+  API_SERVICE_NOT_ANSWERING:
+    'Der Dienst antwortet gerade nicht. Bitte versuchen Sie es später erneut.',
   COUNTRIES_CITIES_12_LOCATION: '{{count}} Standort',
   COUNTRIES_EMPTY_SERVERS: '{{count}} Server',
   COUNTRIES_CITIES_CONNECT: 'Verbinden',

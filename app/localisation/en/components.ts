@@ -5,6 +5,7 @@ export const componentsEn = {
     'We added some new features and fixes some bugs to make your experience as smooth as possible.',
   APP_UPDATE_APP_UPDATE_DOWNLOADING: 'Downloading app update...',
   NO_INTERNET_CONNECTION: 'No internet connection',
+  API_SERVICE_NOT_ANSWERING: 'The service is not answering right now. Please try again later.',
   COUNTRIES_CITIES_12_LOCATION: '{{count}} Location',
   COUNTRIES_EMPTY_SERVERS: '{{count}} Servers',
   COUNTRIES_CITIES_CONNECT: 'Connect',

@@ -18,6 +18,8 @@ export const es: Record<TranslationKey, string> = {
     'Hemos añadido nuevas funciones y corregido algunos errores para que tu experiencia sea lo más fluida posible.',
   APP_UPDATE_APP_UPDATE_DOWNLOADING: 'Descargando la actualización...',
   NO_INTERNET_CONNECTION: 'Sin conexión a Internet',
+  API_SERVICE_NOT_ANSWERING:
+    'El servicio no responde en este momento. Vuelve a intentarlo más tarde.',
   COUNTRIES_CITIES_12_LOCATION: '{{count}} ubicación',
   COUNTRIES_EMPTY_SERVERS: '{{count}} servidores',
   COUNTRIES_CITIES_CONNECT: 'Conectar',

@@ -18,6 +18,8 @@ export const fr: Record<TranslationKey, string> = {
     'Nous avons ajouté de nouvelles fonctionnalités et corrigé des bugs pour rendre votre expérience aussi fluide que possible.',
   APP_UPDATE_APP_UPDATE_DOWNLOADING: 'Téléchargement de la mise à jour...',
   NO_INTERNET_CONNECTION: 'Pas de connexion Internet',
+  API_SERVICE_NOT_ANSWERING:
+    'Le service ne répond pas pour le moment. Veuillez réessayer plus tard.',
   COUNTRIES_CITIES_12_LOCATION: '{{count}} emplacement',
   COUNTRIES_EMPTY_SERVERS: '{{count}} serveurs',
   COUNTRIES_CITIES_CONNECT: 'Connecter',

@@ -18,6 +18,7 @@ export const hi: Record<TranslationKey, string> = {
     'आपके अनुभव को यथासंभव सहज बनाने के लिए हमने कुछ नई सुविधाएँ जोड़ी हैं और कुछ खामियाँ ठीक की हैं।',
   APP_UPDATE_APP_UPDATE_DOWNLOADING: 'ऐप अपडेट डाउनलोड हो रहा है...',
   NO_INTERNET_CONNECTION: 'इंटरनेट कनेक्शन नहीं है',
+  API_SERVICE_NOT_ANSWERING: 'सेवा अभी जवाब नहीं दे रही है। कृपया बाद में फिर से प्रयास करें।',
   COUNTRIES_CITIES_12_LOCATION: '{{count}} स्थान',
   COUNTRIES_EMPTY_SERVERS: '{{count}} सर्वर',
   COUNTRIES_CITIES_CONNECT: 'कनेक्ट करें',

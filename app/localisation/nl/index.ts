@@ -18,6 +18,7 @@ export const nl: Record<TranslationKey, string> = {
     'We hebben nieuwe functies toegevoegd en enkele fouten opgelost om je ervaring zo soepel mogelijk te maken.',
   APP_UPDATE_APP_UPDATE_DOWNLOADING: 'App-update wordt gedownload...',
   NO_INTERNET_CONNECTION: 'Geen internetverbinding',
+  API_SERVICE_NOT_ANSWERING: 'De dienst reageert op dit moment niet. Probeer het later opnieuw.',
   COUNTRIES_CITIES_12_LOCATION: '{{count}} locatie',
   COUNTRIES_EMPTY_SERVERS: '{{count}} Servers',
   COUNTRIES_CITIES_CONNECT: 'Verbinden',

@@ -18,6 +18,8 @@ export const pt: Record<TranslationKey, string> = {
     'Adicionamos novos recursos e corrigimos alguns erros para deixar sua experiência o mais tranquila possível.',
   APP_UPDATE_APP_UPDATE_DOWNLOADING: 'Baixando a atualização do app...',
   NO_INTERNET_CONNECTION: 'Sem conexão com a internet',
+  API_SERVICE_NOT_ANSWERING:
+    'O serviço não está respondendo no momento. Tente novamente mais tarde.',
   COUNTRIES_CITIES_12_LOCATION: '{{count}} local',
   COUNTRIES_EMPTY_SERVERS: '{{count}} servidores',
   COUNTRIES_CITIES_CONNECT: 'Conectar',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
 import { stackNames } from '../../account/testing/renderInStack';
@@ -109,14 +109,17 @@ describe('CitiesList', () => {
     expect(screen.getByText('No countries/cities found.')).toBeOnTheScreen();
   });
 
-  it('a failed load claims no empty country, tells the user and a pull retries', async () => {
+  it('a failed first load shows the empty text, tells the user and a pull from it retries', async () => {
     mockPost.mockResolvedValueOnce(null);
     await open();
     expect(mockPost.mock.calls[0]?.[0]).toMatchObject({ userInitiated: true });
-    expect(screen.queryByText('No countries/cities found.')).toBeNull();
+    // Inside the list, so the pull still reaches it.
+    const list = screen.UNSAFE_getByType(SectionList);
+    expect(within(list).getByText('No countries/cities found.')).toBeOnTheScreen();
 
-    await act(async () => screen.UNSAFE_getByType(SectionList).props.onRefresh());
+    await act(async () => list.props.onRefresh());
     expect(topServer()).toEqual(['Berlin']);
+    expect(screen.queryByText('No countries/cities found.')).toBeNull();
   });
 
   it('a failed pull keeps the servers shown and the choice made', async () => {

@@ -51,9 +51,7 @@ export function CitiesList() {
   const wireguard = useWireguard();
   const selectedVPNConfig = useAppConfigStore((state) => state.selectedVPNConfig);
   const vpnState = useAppConfigStore((state) => state.vpnState);
-  const { loading, failed, refreshing, choice, refresh, choose } = useServerList(
-    selectedCountry.id
-  );
+  const { loading, refreshing, choice, refresh, choose } = useServerList(selectedCountry.id);
   const [connectPressed, setConnectPressed] = useState(false);
   const [topRowLength, setTopRowLength] = useState<number>(LocationRowHeights.largeEstimate);
 
@@ -145,14 +143,13 @@ export function CitiesList() {
         { paddingBottom: insets.bottom + CONTENT_END_SPACE },
       ]}
       ListEmptyComponent={
-        // After a failed load the servers are unknown, not missing; the failure has been told.
-        failed ? null : (
-          <View style={styles.empty}>
-            <Text style={[styles.emptyText, { color: colors.textDark }]}>
-              {t('COUNTRIES_EMPTY_COUNTRIES')}
-            </Text>
-          </View>
-        )
+        // Also after a failed first load, beside the failure's toast: inside the list, so a
+        // pull still retries from it.
+        <View style={styles.empty}>
+          <Text style={[styles.emptyText, { color: colors.textDark }]}>
+            {t('COUNTRIES_EMPTY_COUNTRIES')}
+          </Text>
+        </View>
       }
     />
   );

@@ -14,9 +14,8 @@ type Post = ApiClient['post'];
 /**
  * The servers of one country, asked for when the screen shows, whenever `post` is renewed
  * (a sign-in, sign-out or language switch) and on a pull. An answer with at least one
- * server replaces the list and chooses its first server; any other leaves the list be, and
- * one without a list counts as failed (the user has been told why).
- * Answers after the screen closed are dropped.
+ * server replaces the list and chooses its first server; any other leaves the list be (on a
+ * failure the user has been told why). Answers after the screen closed are dropped.
  */
 export function useServerList(countryId: BackendValue) {
   const { post } = useApiClient();
@@ -26,7 +25,6 @@ export function useServerList(countryId: BackendValue) {
   const [answeredPost, setAnsweredPost] = useState<Post | null>(null);
   const [pulling, setPulling] = useState(false);
   const [choice, setChoice] = useState<CitiesChoice | null>(null);
-  const [failed, setFailed] = useState(false);
 
   const request = useCallback(
     (send: Post) => {
@@ -35,7 +33,6 @@ export function useServerList(countryId: BackendValue) {
         const servers = answer ? citiesOfAnswer(answer.data) : null;
         const next = servers ? chooseFirst(servers) : null;
         if (next) setChoice(next);
-        setFailed(servers === null);
         // A function is kept through an updater, never called as one.
         setAnsweredPost(() => send);
         setPulling(false);
@@ -74,7 +71,6 @@ export function useServerList(countryId: BackendValue) {
 
   return {
     loading,
-    failed,
     refreshing: pulling || answeredPost !== post,
     choice,
     refresh,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, TextInput } from 'react-native';
 
 import type { ApiEnvelope } from '../../core/api/ApiEnvelope';
@@ -209,13 +209,16 @@ describe('CountriesList', () => {
     expect(screen.getByText('All servers')).toBeOnTheScreen();
   });
 
-  it('a pull after a failed load asks again and shows the countries', async () => {
+  it('with nothing stored, a failed load shows the empty text and a pull from it retries', async () => {
     useAppConfigStore.setState({ recentLocations: [] });
     mockPost.mockResolvedValueOnce(null);
     await open();
-    expect(screen.queryByText('No countries/cities found.')).toBeNull();
+    // Inside the list, so the pull still reaches it.
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(within(list).getByText('No countries/cities found.')).toBeOnTheScreen();
 
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    await act(async () => list.props.onRefresh());
     expect(screen.getByText('Germany')).toBeOnTheScreen();
+    expect(screen.queryByText('No countries/cities found.')).toBeNull();
   });
 });

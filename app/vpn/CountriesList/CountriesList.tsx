@@ -66,7 +66,7 @@ export function CountriesList() {
   const recentLocations = useAppConfigStore((state) => state.recentLocations);
   const selectedVPNConfig = useAppConfigStore((state) => state.selectedVPNConfig);
   const vpnState = useAppConfigStore((state) => state.vpnState);
-  const { loading, countries, failed, refreshing, refresh } = useCountryList();
+  const { loading, countries, refreshing, refresh } = useCountryList();
 
   const [query, setQuery] = useState('');
   const [tapped, setTapped] = useState<TappedRecent | null>(null);
@@ -193,14 +193,13 @@ export function CountriesList() {
             />
           }
           ListEmptyComponent={
-            // After a failed load the list is unknown, not empty; the failure has been told.
-            failed && countries.length === 0 ? null : (
-              <View style={styles.empty}>
-                <Text style={[styles.emptyText, { color: colors.textDark }]}>
-                  {t('COUNTRIES_EMPTY_COUNTRIES')}
-                </Text>
-              </View>
-            )
+            // Also after a failed load with nothing stored, beside the failure's toast: inside
+            // the list, so a pull still retries from it.
+            <View style={styles.empty}>
+              <Text style={[styles.emptyText, { color: colors.textDark }]}>
+                {t('COUNTRIES_EMPTY_COUNTRIES')}
+              </Text>
+            </View>
           }
         />
       )}

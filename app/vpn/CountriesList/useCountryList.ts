@@ -13,18 +13,16 @@ export interface CountryListState {
   loading: boolean;
   /** The countries of the last answer that held a list, at first the ones Home stored. */
   countries: VpnCountry[];
-  /** The last request ended without a list (the user has been told why). */
-  failed: boolean;
   /** A pull's request runs. */
   refreshing: boolean;
   refresh: () => void;
 }
 
-type Loaded = Pick<CountryListState, 'loading' | 'countries' | 'failed' | 'refreshing'>;
+type Loaded = Pick<CountryListState, 'loading' | 'countries' | 'refreshing'>;
 
 function initialState(): Loaded {
   const stored = useAppConfigStore.getState().countryList;
-  return { loading: stored.length === 0, countries: stored, failed: false, refreshing: false };
+  return { loading: stored.length === 0, countries: stored, refreshing: false };
 }
 
 /**
@@ -45,7 +43,6 @@ export function useCountryList(): CountryListState {
       setState((current) => ({
         loading: false,
         countries: list ?? current.countries,
-        failed: list === null,
         refreshing: false,
       }));
     };
