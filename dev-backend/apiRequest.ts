@@ -48,13 +48,17 @@ const SECRET_FIELDS = new Set([
 ]);
 
 function recordedFields(fields: FormFields): Record<string, string> {
-  const shown: Record<string, string> = {};
-  for (const [name, value] of fields) {
-    if (typeof value !== 'string')
-      shown[name] = `[file ${value.type || 'unknown'}, ${value.size} bytes]`;
-    else shown[name] = SECRET_FIELDS.has(name) && value !== '' ? '[redacted]' : value;
-  }
-  return shown;
+  // Built from entries: an assignment would drop a field named "__proto__" from the record.
+  return Object.fromEntries(
+    [...fields].map(([name, value]) => [
+      name,
+      typeof value !== 'string'
+        ? `[file ${value.type || 'unknown'}, ${value.size} bytes]`
+        : SECRET_FIELDS.has(name) && value !== ''
+          ? '[redacted]'
+          : value,
+    ])
+  );
 }
 
 function bearerOf(req: IncomingMessage): string | undefined {
