@@ -103,7 +103,7 @@ async function answer(
   }
   deps.secrets.noteFields(fields);
   const state = deps.state();
-  const session = sessionOfToken({ state }, bearerOf(req));
+  const session = sessionOfToken({ state, now: deps.now }, bearerOf(req));
   const user = session === undefined ? undefined : state.users.get(session.userId);
   keepRecord(state.requests, {
     at: new Date(deps.now()).toISOString(),

@@ -87,6 +87,59 @@ describe('sign-in limits', () => {
   });
 });
 
+describe('sessions and tunnel peers', () => {
+  const FLOOD = 5_200;
+  const configOf = (token: string, deviceId: string) =>
+    callApi(backend, 'getServerConfig', {
+      token,
+      fields: {
+        country_id: '11',
+        server_id: '52',
+        ...DEVICE,
+        device_id: deviceId,
+        api_token: backend.settings.authGetServerConfig,
+      },
+    });
+  /** Runs `request` for 0 to count - 1, a batch at a time. */
+  async function flood<T>(count: number, request: (n: number) => Promise<T>): Promise<T[]> {
+    const answers: T[] = [];
+    for (let first = 0; first < count; first += 50) {
+      const batch = Array.from({ length: Math.min(50, count - first) }, (_, i) => first + i);
+      answers.push(...(await Promise.all(batch.map(request))));
+    }
+    return answers;
+  }
+
+  it("keeps another account's session and tunnel keys however one account floods", async () => {
+    const token = await signInDemo(backend);
+    const config = (await configOf(token, DEVICE.device_id)).body.data;
+    // Another account signs in over and over, then asks for a tunnel for ever new devices.
+    const idToken = backend.socialToken('G', 'id_token', 'g-flood', 'flood@tolvane.test');
+    const signIns = await flood(FLOOD, (n) =>
+      callApi(backend, 'socialLogin', {
+        fields: {
+          login_type: 'G',
+          social_id: 'g-flood',
+          ...DEVICE,
+          device_id: `flood-${n}`,
+          email: 'flood@tolvane.test',
+          id_token: idToken,
+        },
+      })
+    );
+    const tokens = signIns.map((answer) => (answer.body.data as { token: string }).token);
+    const flooder = tokens[tokens.length - 1] ?? '';
+    const configs = await flood(FLOOD, (n) => configOf(flooder, `flood-${n}`));
+    expect(configs.every((answer) => answer.body.status_code === 200)).toBe(true);
+
+    expect((await callApi(backend, 'getProfile', { token })).body.status_code).toBe(200);
+    expect((await configOf(token, DEVICE.device_id)).body.data).toEqual(config);
+    // The flooding account keeps its newest sessions; its oldest ended.
+    expect((await callApi(backend, 'getProfile', { token: flooder })).body.status_code).toBe(200);
+    expect((await callApi(backend, 'getProfile', { token: tokens[0] })).body.status_code).toBe(401);
+  }, 120_000);
+});
+
 describe('kept records', () => {
   const APP_INFORMATION = {
     api_version: 'v2',

@@ -97,9 +97,7 @@ const createNewPassword = publicOperation('POST', (context) => {
   user.updatedAt = nowText(context);
   context.state.recovery.delete(email);
   forgetAttempts(context.state.attempts, wrongCodesOf(email));
-  for (const [key, session] of context.state.sessions) {
-    if (session.userId === user.id) context.state.sessions.delete(key);
-  }
+  context.state.sessions.deleteAccount(user.id);
   return success(message(context.language, 'passwordChanged'), null);
 });
 

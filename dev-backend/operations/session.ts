@@ -16,8 +16,10 @@ import {
 import { heldBack, readDevice, startSession } from './sessionSupport';
 import { userObject } from './userObject';
 
+/** A new account, made only when there is room for the session it starts with. */
 function newUser(context: OperationContext, fields: Partial<UserRecord>): UserRecord {
   const { state } = context;
+  state.sessions.checkRoom(undefined, context.now());
   const at = nowText(context);
   const user: UserRecord = {
     id: state.nextUserId,
@@ -172,9 +174,7 @@ const logout = signedInOperation('POST', (context) => {
   check.optional('device_token', 4096);
   if (check.failed) return check.answer();
   const { state, session, user } = context;
-  for (const [key, candidate] of state.sessions) {
-    if (candidate === session) state.sessions.delete(key);
-  }
+  state.sessions.deleteWhere((candidate) => candidate === session);
   // A signed-out device gets no more push messages for the account.
   state.deviceTokens = state.deviceTokens.filter(
     (report) => !(report.userId === user.id && report.deviceId === session.deviceId)
@@ -240,11 +240,11 @@ export const sessionOperations: Record<string, Operation> = {
   saveAppInformation,
 };
 
-/** The session a bearer token names, when it is valid. */
+/** The session a bearer token names, when it is valid; it counts as used now. */
 export function sessionOfToken(
-  context: Pick<OperationContext, 'state'>,
+  context: Pick<OperationContext, 'state' | 'now'>,
   token: string | undefined
 ) {
   if (token === undefined || token === '') return undefined;
-  return context.state.sessions.get(tokenKey(token));
+  return context.state.sessions.use(tokenKey(token), context.now());
 }

@@ -1,4 +1,3 @@
-import { keepEntry } from '../bounded';
 import { failure, type Envelope } from '../envelope';
 import { message } from '../messages';
 import { SUPPORT_EMAIL } from '../seed';
@@ -34,12 +33,11 @@ export function startSession(
 ): string {
   const { state } = context;
   const token = newBearerToken();
-  keepEntry(state.sessions, tokenKey(token), {
-    id: state.nextSessionId,
-    userId: user.id,
-    ...device,
-    createdAt: nowText(context),
-  });
+  state.sessions.add(
+    tokenKey(token),
+    { id: state.nextSessionId, userId: user.id, ...device, createdAt: nowText(context) },
+    context.now()
+  );
   state.nextSessionId += 1;
   return token;
 }
