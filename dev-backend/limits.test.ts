@@ -26,6 +26,7 @@ const verify = (code: string) =>
   callApi(backend, 'verify-verification-code', { fields: { email: DEMO.email, code } });
 const liveCode = () => backend.recoveryCode(DEMO.email) ?? '';
 const wrongCode = () => (liveCode() === '0000' ? '0001' : '0000');
+const VOIDED = 'Too many wrong codes. Please request a new code.';
 const signIn = (email: string, password: string, from?: string) =>
   callApi(backend, 'login', { fields: { email, password, ...DEVICE }, from });
 
@@ -47,15 +48,25 @@ describe('recovery codes', () => {
     expect((await forgot(DEMO.email)).body.status_code).toBe(200);
   });
 
-  it('counts wrong codes across fresh codes, then refuses even the right one', async () => {
+  it('lets wrong codes void the code they were tried on, never the next code the owner asks for', async () => {
+    // Someone guesses: five wrong tries void a code, and ten within the hour use up the address's.
     for (let round = 0; round < 2; round += 1) {
       await forgot(DEMO.email);
-      for (let wrong = 0; wrong < 5; wrong += 1)
+      for (let wrong = 0; wrong < 5; wrong += 1) {
         expect((await verify(wrongCode())).body.status_code).toBe(400);
+        clock += 1000;
+      }
     }
+    expect((await verify(liveCode())).body).toMatchObject({ status_code: 400, message: VOIDED });
+    // The owner asks for a new code a minute later and enters it.
+    clock += 60_000;
     await forgot(DEMO.email);
-    expectRefused(await verify(liveCode()), 60 * 60);
-    clock += LIMIT_WINDOW_MS;
+    expect((await verify(liveCode())).body.status_code).toBe(200);
+    // Still within that hour, a single wrong try voids a code, so the guessing stays bounded.
+    await forgot(DEMO.email);
+    const code = liveCode();
+    expect((await verify(wrongCode())).body).toMatchObject({ status_code: 400, message: VOIDED });
+    expect((await verify(code)).body).toMatchObject({ status_code: 400, message: VOIDED });
     await forgot(DEMO.email);
     expect((await verify(liveCode())).body.status_code).toBe(200);
   });
@@ -75,6 +86,31 @@ describe('sign-in limits', () => {
     // A sign-in clears the account's failures.
     expect((await signIn(DEMO.email, 'Wrong1234')).body.status_code).toBe(400);
     expect((await signIn(DEMO.email, DEMO.password)).body.status_code).toBe(200);
+  });
+
+  it("never makes a device that signed in to the account before wait for others' failures", async () => {
+    const phone = { ...DEVICE, device_id: 'owners-phone' };
+    const token = await signInDemo(backend, phone);
+    await callApi(backend, 'logout', { token, fields: { device_token: '' } });
+    // Someone tries passwords from this client: of many accounts, and of this one again each
+    // time its wait ends.
+    for (let account = 0; account < 20; account += 1)
+      await signIn(`guess${account}@tolvane.test`, 'Wrong1234');
+    for (let failed = 0; failed < 12;) {
+      const answer = await signIn(DEMO.email, 'Wrong1234');
+      if (answer.httpStatus === 429) clock += Number(answer.headers['retry-after']) * 1000;
+      else failed += 1;
+    }
+    // Both the account and the client wait, for any device they do not know.
+    expect((await signIn(DEMO.email, DEMO.password)).httpStatus).toBe(429);
+    expect((await signIn(OTHER_EMAIL, DEMO.password)).httpStatus).toBe(429);
+    const owner = (password: string) =>
+      callApi(backend, 'login', { fields: { ...DEMO, password, ...phone } });
+    expect((await owner(DEMO.password)).body.status_code).toBe(200);
+    // The owner's device is held to its own count: its guessing waits like any other.
+    for (let failed = 0; failed < 5; failed += 1)
+      expect((await owner('Wrong1234')).body.status_code).toBe(400);
+    expectRefused(await owner(DEMO.password), 1);
   });
 
   it('makes a client that tries many accounts wait, while another client signs in', async () => {

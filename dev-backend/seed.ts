@@ -105,6 +105,7 @@ export function seededState(publicIp = DEFAULT_PUBLIC_IP): DevState {
     // A peer a device reports connected stays in use however long ago it was asked for.
     peers: new AccountEntries<PeerRecord>(PEER_BOUNDS, (peer) => peer.isConnected === 1),
     nextPeerIndex: 2,
+    signedInDevices: new Map(),
     connectionReports: [],
     requests: [],
     deviceTokens: [],

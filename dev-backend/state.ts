@@ -116,6 +116,8 @@ export interface DevState {
   recovery: Map<string, RecoveryRecord>;
   /** By "user:device:server". */
   peers: AccountEntries<PeerRecord>;
+  /** The devices that have signed in to each account, newest last, by user id. */
+  signedInDevices: Map<number, string[]>;
   nextPeerIndex: number;
   connectionReports: ConnectionReport[];
   /** The server each client address leaves by, while a device there reports itself connected. */
@@ -148,5 +150,6 @@ export function sessionsOf(state: DevState, userId: number): SessionRecord[] {
 export function forgetUser(state: DevState, userId: number): void {
   state.sessions.deleteAccount(userId);
   state.peers.deleteAccount(userId);
+  state.signedInDevices.delete(userId);
   state.users.delete(userId);
 }

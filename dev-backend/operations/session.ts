@@ -13,7 +13,7 @@ import {
   type Operation,
   type OperationContext,
 } from './operation';
-import { heldBack, readDevice, startSession } from './sessionSupport';
+import { hasSignedInBefore, heldBack, readDevice, startSession } from './sessionSupport';
 import { userObject } from './userObject';
 
 /** A new account, made only when there is room for the session it starts with. */
@@ -47,9 +47,11 @@ function newUser(context: OperationContext, fields: Partial<UserRecord>): UserRe
 }
 
 /**
- * Signs in by address and password. Failed sign-ins of an account, and of a client whichever
- * accounts it tries, are let through freely up to a limit; past it each further failure
- * doubles the wait before the next attempt is even checked.
+ * Signs in by address and password. Failed sign-ins are let through freely up to a limit; past
+ * it each further failure doubles the wait before the next attempt is even checked. A device
+ * that has signed in to the account before is counted on its own, so nobody else's guessing
+ * (of this account, or from this client) makes the owner's devices wait; every other device
+ * counts against the account and against its client, whichever accounts that tries.
  */
 const login = publicOperation('POST', (context) => {
   const check = new FormCheck(context.fields, context.language);
@@ -61,18 +63,27 @@ const login = publicOperation('POST', (context) => {
   }
   const { attempts } = context.state;
   const { limits } = context;
-  const accountKey = `sign-in:${email}`;
-  const clientKey = `sign-in-client:${context.client}`;
-  checkBackOff(attempts, accountKey, limits.freeSignInFailuresPerAccount, context.now());
-  checkBackOff(attempts, clientKey, limits.freeSignInFailuresPerClient, context.now());
   const user = findUserByEmail(context.state, email);
+  const deviceKey =
+    user !== undefined && hasSignedInBefore(context.state, user.id, device.deviceId)
+      ? `sign-in-device:${user.id}:${device.deviceId}`
+      : undefined;
+  // The count a success clears: the known device's own, else the account's.
+  const own = { key: deviceKey ?? `sign-in:${email}`, free: limits.freeSignInFailuresPerAccount };
+  const counts =
+    deviceKey !== undefined
+      ? [own]
+      : [
+          own,
+          { key: `sign-in-client:${context.client}`, free: limits.freeSignInFailuresPerClient },
+        ];
+  for (const { key, free } of counts) checkBackOff(attempts, key, free, context.now());
   if (user === undefined || !verifyPassword(password, user.passwordHash)) {
-    noteAttempt(attempts, accountKey, context.now());
-    noteAttempt(attempts, clientKey, context.now());
+    for (const { key } of counts) noteAttempt(attempts, key, context.now());
     return failure(400, message(context.language, 'invalidCredentials'));
   }
   // The client's count stays: its own account's sign-in must not clear another's guessing.
-  forgetAttempts(attempts, accountKey);
+  forgetAttempts(attempts, own.key);
   const held = heldBack(context, user);
   if (held !== undefined) return held;
   const token = startSession(context, user, device);
