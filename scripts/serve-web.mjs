@@ -65,6 +65,8 @@ const server = createServer((req, res) => {
     stream.pipe(res);
   });
   stream.once('error', () => sendText(res, 404, 'Not found'));
+  // A caller that goes away early leaves no file open.
+  res.once('close', () => stream.destroy());
 });
 server.listen(port, '127.0.0.1', () =>
   console.log(`web build on http://127.0.0.1:${server.address().port}`)
