@@ -48,13 +48,17 @@ const SECRET_FIELDS = new Set([
 ]);
 
 function recordedFields(fields: FormFields): Record<string, string> {
-  const shown: Record<string, string> = {};
-  for (const [name, value] of fields) {
-    if (typeof value !== 'string')
-      shown[name] = `[file ${value.type || 'unknown'}, ${value.size} bytes]`;
-    else shown[name] = SECRET_FIELDS.has(name) && value !== '' ? '[redacted]' : value;
-  }
-  return shown;
+  // Built from entries: an assignment would drop a field named "__proto__" from the record.
+  return Object.fromEntries(
+    [...fields].map(([name, value]) => [
+      name,
+      typeof value !== 'string'
+        ? `[file ${value.type || 'unknown'}, ${value.size} bytes]`
+        : SECRET_FIELDS.has(name) && value !== ''
+          ? '[redacted]'
+          : value,
+    ])
+  );
 }
 
 function bearerOf(req: IncomingMessage): string | undefined {
@@ -99,7 +103,7 @@ async function answer(
   }
   deps.secrets.noteFields(fields);
   const state = deps.state();
-  const session = sessionOfToken({ state }, bearerOf(req));
+  const session = sessionOfToken({ state, now: deps.now }, bearerOf(req));
   const user = session === undefined ? undefined : state.users.get(session.userId);
   keepRecord(state.requests, {
     at: new Date(deps.now()).toISOString(),

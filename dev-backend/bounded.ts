@@ -3,7 +3,7 @@
 
 /** The records of one kind kept for tests (requests, reports, posts), newest last. */
 export const MAX_RECORDS = 500;
-/** Sessions and tunnel peers: far more than a test run makes. */
+/** Other live entries (consents, tunnel exits): far more than a test run makes. */
 export const MAX_LIVE_ENTRIES = 5_000;
 
 /** Adds a record, dropping the oldest past `max`. */

@@ -4,11 +4,17 @@ import { keepEntry } from './bounded';
 export interface RateLimits {
   /** Recovery codes sent to one address within the window. */
   codesPerAddress: number;
-  /** Wrong recovery codes tried for one address within the window, whichever codes they were. */
+  /**
+   * Wrong recovery codes tried for one address within the window, whichever codes they were;
+   * from the last of them on, a wrong code voids the code it was tried against.
+   */
   wrongCodesPerAddress: number;
-  /** Failed sign-ins of one account before each further one makes it wait, twice as long each time. */
+  /**
+   * Failed sign-ins of one account before each further one makes it wait, twice as long each
+   * time; a device that signed in to the account before has a count of its own.
+   */
   freeSignInFailuresPerAccount: number;
-  /** The same for one client, whichever accounts it tries. */
+  /** The same for one client, whichever accounts it tries from devices they do not know. */
   freeSignInFailuresPerClient: number;
 }
 
@@ -48,6 +54,11 @@ function recentTimes(log: AttemptLog, key: string, now: number): number[] {
 
 export function noteAttempt(log: AttemptLog, key: string, now: number): void {
   keepEntry(log, key, [...recentTimes(log, key, now), now].slice(-MAX_TIMES_PER_KEY), MAX_KEYS);
+}
+
+/** How many attempts fell within the window. */
+export function countAttempts(log: AttemptLog, key: string, now: number): number {
+  return recentTimes(log, key, now).length;
 }
 
 export function forgetAttempts(log: AttemptLog, key: string): void {

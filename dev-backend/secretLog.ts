@@ -14,15 +14,18 @@ export interface SeenSecrets {
 
 type SecretKind = keyof SeenSecrets;
 
-/** Fields a request sends a secret in, and the kind it is. */
-const SECRET_FIELDS: Readonly<Record<string, SecretKind>> = {
-  password: 'passwords',
-  code: 'codes',
-  id_token: 'tokens',
-  access_token: 'tokens',
-  identity_token: 'tokens',
-  authorization_code: 'tokens',
-};
+/**
+ * Fields a request sends a secret in, and the kind it is. A map, so a field named after an
+ * object's own method ("constructor", "__proto__") is simply no secret field.
+ */
+const SECRET_FIELDS: ReadonlyMap<string, SecretKind> = new Map([
+  ['password', 'passwords'],
+  ['code', 'codes'],
+  ['id_token', 'tokens'],
+  ['access_token', 'tokens'],
+  ['identity_token', 'tokens'],
+  ['authorization_code', 'tokens'],
+]);
 
 const TUNNEL_KEYS = ['PrivateKey', 'PublicKey', 'PresharedKey'] as const;
 /** Each kind keeps this many, the oldest going first, so a long-running double stays small. */
@@ -55,7 +58,7 @@ export class SecretLog {
   /** The secrets of a request's fields. */
   noteFields(fields: FormFields): void {
     for (const [name, value] of fields) {
-      const kind = SECRET_FIELDS[name];
+      const kind = SECRET_FIELDS.get(name);
       if (kind !== undefined) this.note(kind, value);
     }
   }

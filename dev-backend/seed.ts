@@ -1,8 +1,9 @@
+import { AccountEntries, PEER_BOUNDS, SESSION_BOUNDS } from './accountEntries';
 import { SEED_TIME } from './catalogue';
 import { avatarPng } from './pictures/pictures';
 import { hashPassword } from './secrets';
 import { DEFAULT_SPEED_TEST_RATES } from './services/speedTransfer';
-import type { AccountStatus, DevState, UserRecord } from './state';
+import type { AccountStatus, DevState, PeerRecord, SessionRecord, UserRecord } from './state';
 
 /** The address accounts that are held back are told to write to. */
 export const SUPPORT_EMAIL = 'support@tolvane.test';
@@ -98,11 +99,13 @@ export function seededState(publicIp = DEFAULT_PUBLIC_IP): DevState {
   return {
     users,
     nextUserId: users.size + 1,
-    sessions: new Map(),
+    sessions: new AccountEntries<SessionRecord>(SESSION_BOUNDS),
     nextSessionId: 1,
     recovery: new Map(),
-    peers: new Map(),
+    // A peer a device reports connected stays in use however long ago it was asked for.
+    peers: new AccountEntries<PeerRecord>(PEER_BOUNDS, (peer) => peer.isConnected === 1),
     nextPeerIndex: 2,
+    signedInDevices: new Map(),
     connectionReports: [],
     requests: [],
     deviceTokens: [],

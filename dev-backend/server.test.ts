@@ -61,6 +61,15 @@ describe('request headers', () => {
   });
 });
 
+it.each(['//', '/%', '/api/v2/%E0%A4%A', '/uploads/flag/%.png', '/dev-services/geo/%', '/__dev/%'])(
+  'answers the malformed address %s without failing and keeps serving',
+  async (path) => {
+    const { status } = await httpRequest(`${backend.url}${path}`);
+    expect(status).toBeLessThan(500);
+    expect((await callApi(backend, 'getFaqs')).body.status_code).toBe(200);
+  }
+);
+
 describe('envelope', () => {
   it.each([
     ['getCountryList', { page: '1' }],
@@ -138,6 +147,18 @@ describe('envelope', () => {
     expect((body.data as { errors: Record<string, string> }).errors).toHaveProperty(field);
   });
 
+  it.each(['constructor', 'toString', 'hasOwnProperty', 'valueOf', '__proto__', 'isPrototypeOf'])(
+    'takes a field named %s for a field like any other',
+    async (name) => {
+      const { httpStatus, body } = await callApi(backend, 'getCmsPage', {
+        fields: { [name]: 'x' },
+      });
+      expect(httpStatus).toBe(200);
+      expect(body).toMatchObject({ status_code: 422, message: 'The slug field is required.' });
+      expect(backend.records().requests.at(-1)?.fields).toEqual({ [name]: 'x' });
+    }
+  );
+
   it('answers 422, not a crash, to a body that is not a form', async () => {
     const response = await httpRequest(`${backend.apiBaseUrl}login`, {
       method: 'POST',
@@ -159,6 +180,10 @@ describe('pictures', () => {
     ['flag/zz.png', 404],
     ['flag/constructor.png', 404],
     ['flag/toString.png', 404],
+    ['constructor/de.png', 404],
+    ['toString/de.png', 404],
+    ['hasOwnProperty/de.png', 404],
+    ['__proto__/de.png', 404],
     ['flag/de.svg', 404],
   ])('answers /uploads/%s with %i', async (path, status) => {
     const response = await httpRequest(`${backend.url}/uploads/${path}`);

@@ -128,7 +128,8 @@ export async function createDevBackend(options: DevBackendOptions = {}): Promise
   };
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const url = URL.parse(req.url ?? '/', 'http://127.0.0.1');
+    if (url === null) return sendJson(res, 400, { error: 'Bad request' });
     if (url.pathname.startsWith(DEV_PREFIX)) {
       return handleDevControl(req, res, url, {
         host: new URL(origin).host,

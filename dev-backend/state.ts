@@ -1,3 +1,4 @@
+import type { AccountEntries } from './accountEntries';
 import type { Language } from './messages';
 import type { AttemptLog } from './rateLimits';
 import type { IdentityConsent } from './services/identityService';
@@ -109,12 +110,14 @@ export interface DevState {
   users: Map<number, UserRecord>;
   nextUserId: number;
   /** By the hash of the bearer token. */
-  sessions: Map<string, SessionRecord>;
+  sessions: AccountEntries<SessionRecord>;
   nextSessionId: number;
   /** By normalised e-mail address. */
   recovery: Map<string, RecoveryRecord>;
   /** By "user:device:server". */
-  peers: Map<string, PeerRecord>;
+  peers: AccountEntries<PeerRecord>;
+  /** The devices that have signed in to each account, newest last, by user id. */
+  signedInDevices: Map<number, string[]>;
   nextPeerIndex: number;
   connectionReports: ConnectionReport[];
   /** The server each client address leaves by, while a device there reports itself connected. */
@@ -140,13 +143,13 @@ export function findUserByEmail(state: DevState, email: string): UserRecord | un
 }
 
 export function sessionsOf(state: DevState, userId: number): SessionRecord[] {
-  return [...state.sessions.values()].filter((session) => session.userId === userId);
+  return state.sessions.ofAccount(userId);
 }
 
 /** Ends every session and forgets the tunnels of an account. */
 export function forgetUser(state: DevState, userId: number): void {
-  for (const [key, session] of state.sessions)
-    if (session.userId === userId) state.sessions.delete(key);
-  for (const [key, peer] of state.peers) if (peer.userId === userId) state.peers.delete(key);
+  state.sessions.deleteAccount(userId);
+  state.peers.deleteAccount(userId);
+  state.signedInDevices.delete(userId);
   state.users.delete(userId);
 }

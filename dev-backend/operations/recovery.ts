@@ -1,6 +1,6 @@
 import { failure, success } from '../envelope';
 import { message } from '../messages';
-import { checkQuota, forgetAttempts, noteAttempt } from '../rateLimits';
+import { checkQuota, countAttempts, forgetAttempts, noteAttempt } from '../rateLimits';
 import { hashPassword, newRecoveryCode, sameSecret } from '../secrets';
 import { findUserByEmail, type RecoveryRecord } from '../state';
 import { FormCheck } from '../validation';
@@ -43,20 +43,27 @@ const forgotPassword = publicOperation('POST', (context) => {
   return success(message(context.language, 'codeSent'), null);
 });
 
-/** Checks a code against the live one of `email`, counting wrong tries, of this code and of any. */
+/**
+ * Checks a code against the live one of `email`, counting wrong tries, of this code and of any.
+ * Past the address's wrong codes within the window, a wrong code voids the code it was tried
+ * against at once, so guessing stays bounded by the codes the address is sent; the address
+ * itself is never locked, so the owner's next code is taken.
+ */
 function checkCode(
   context: OperationContext,
   email: string,
   code: string
 ): RecoveryRecord | 'invalid' | 'exhausted' {
   const { attempts } = context.state;
-  checkQuota(attempts, wrongCodesOf(email), context.limits.wrongCodesPerAddress, context.now());
   const record = context.state.recovery.get(email);
   if (record === undefined || record.expiresAt <= context.now()) return 'invalid';
   if (record.wrongAttempts >= MAX_WRONG_CODES) return 'exhausted';
   if (!sameSecret(code, record.code)) {
     noteAttempt(attempts, wrongCodesOf(email), context.now());
-    record.wrongAttempts += 1;
+    const guessedOut =
+      countAttempts(attempts, wrongCodesOf(email), context.now()) >=
+      context.limits.wrongCodesPerAddress;
+    record.wrongAttempts = guessedOut ? MAX_WRONG_CODES : record.wrongAttempts + 1;
     return record.wrongAttempts >= MAX_WRONG_CODES ? 'exhausted' : 'invalid';
   }
   return record;
@@ -97,9 +104,7 @@ const createNewPassword = publicOperation('POST', (context) => {
   user.updatedAt = nowText(context);
   context.state.recovery.delete(email);
   forgetAttempts(context.state.attempts, wrongCodesOf(email));
-  for (const [key, session] of context.state.sessions) {
-    if (session.userId === user.id) context.state.sessions.delete(key);
-  }
+  context.state.sessions.deleteAccount(user.id);
   return success(message(context.language, 'passwordChanged'), null);
 });
 

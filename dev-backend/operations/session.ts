@@ -13,11 +13,13 @@ import {
   type Operation,
   type OperationContext,
 } from './operation';
-import { heldBack, readDevice, startSession } from './sessionSupport';
+import { hasSignedInBefore, heldBack, readDevice, startSession } from './sessionSupport';
 import { userObject } from './userObject';
 
+/** A new account, made only when there is room for the session it starts with. */
 function newUser(context: OperationContext, fields: Partial<UserRecord>): UserRecord {
   const { state } = context;
+  state.sessions.checkRoom(undefined, context.now());
   const at = nowText(context);
   const user: UserRecord = {
     id: state.nextUserId,
@@ -45,9 +47,11 @@ function newUser(context: OperationContext, fields: Partial<UserRecord>): UserRe
 }
 
 /**
- * Signs in by address and password. Failed sign-ins of an account, and of a client whichever
- * accounts it tries, are let through freely up to a limit; past it each further failure
- * doubles the wait before the next attempt is even checked.
+ * Signs in by address and password. Failed sign-ins are let through freely up to a limit; past
+ * it each further failure doubles the wait before the next attempt is even checked. A device
+ * that has signed in to the account before is counted on its own, so nobody else's guessing
+ * (of this account, or from this client) makes the owner's devices wait; every other device
+ * counts against the account and against its client, whichever accounts that tries.
  */
 const login = publicOperation('POST', (context) => {
   const check = new FormCheck(context.fields, context.language);
@@ -59,18 +63,27 @@ const login = publicOperation('POST', (context) => {
   }
   const { attempts } = context.state;
   const { limits } = context;
-  const accountKey = `sign-in:${email}`;
-  const clientKey = `sign-in-client:${context.client}`;
-  checkBackOff(attempts, accountKey, limits.freeSignInFailuresPerAccount, context.now());
-  checkBackOff(attempts, clientKey, limits.freeSignInFailuresPerClient, context.now());
   const user = findUserByEmail(context.state, email);
+  const deviceKey =
+    user !== undefined && hasSignedInBefore(context.state, user.id, device.deviceId)
+      ? `sign-in-device:${user.id}:${device.deviceId}`
+      : undefined;
+  // The count a success clears: the known device's own, else the account's.
+  const own = { key: deviceKey ?? `sign-in:${email}`, free: limits.freeSignInFailuresPerAccount };
+  const counts =
+    deviceKey !== undefined
+      ? [own]
+      : [
+          own,
+          { key: `sign-in-client:${context.client}`, free: limits.freeSignInFailuresPerClient },
+        ];
+  for (const { key, free } of counts) checkBackOff(attempts, key, free, context.now());
   if (user === undefined || !verifyPassword(password, user.passwordHash)) {
-    noteAttempt(attempts, accountKey, context.now());
-    noteAttempt(attempts, clientKey, context.now());
+    for (const { key } of counts) noteAttempt(attempts, key, context.now());
     return failure(400, message(context.language, 'invalidCredentials'));
   }
   // The client's count stays: its own account's sign-in must not clear another's guessing.
-  forgetAttempts(attempts, accountKey);
+  forgetAttempts(attempts, own.key);
   const held = heldBack(context, user);
   if (held !== undefined) return held;
   const token = startSession(context, user, device);
@@ -172,9 +185,7 @@ const logout = signedInOperation('POST', (context) => {
   check.optional('device_token', 4096);
   if (check.failed) return check.answer();
   const { state, session, user } = context;
-  for (const [key, candidate] of state.sessions) {
-    if (candidate === session) state.sessions.delete(key);
-  }
+  state.sessions.deleteWhere((candidate) => candidate === session);
   // A signed-out device gets no more push messages for the account.
   state.deviceTokens = state.deviceTokens.filter(
     (report) => !(report.userId === user.id && report.deviceId === session.deviceId)
@@ -240,11 +251,11 @@ export const sessionOperations: Record<string, Operation> = {
   saveAppInformation,
 };
 
-/** The session a bearer token names, when it is valid. */
+/** The session a bearer token names, when it is valid; it counts as used now. */
 export function sessionOfToken(
-  context: Pick<OperationContext, 'state'>,
+  context: Pick<OperationContext, 'state' | 'now'>,
   token: string | undefined
 ) {
   if (token === undefined || token === '') return undefined;
-  return context.state.sessions.get(tokenKey(token));
+  return context.state.sessions.use(tokenKey(token), context.now());
 }

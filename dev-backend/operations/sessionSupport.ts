@@ -1,9 +1,9 @@
-import { keepEntry } from '../bounded';
+import { SESSION_BOUNDS } from '../accountEntries';
 import { failure, type Envelope } from '../envelope';
 import { message } from '../messages';
 import { SUPPORT_EMAIL } from '../seed';
 import { newBearerToken, tokenKey } from '../secrets';
-import type { DeviceRecord, UserRecord } from '../state';
+import type { DevState, DeviceRecord, UserRecord } from '../state';
 import { DEVICE_TYPES, type FormCheck } from '../validation';
 import { nowText, type OperationContext } from './operation';
 
@@ -26,6 +26,11 @@ export function heldBack(context: OperationContext, user: UserRecord): Envelope 
   });
 }
 
+/** Whether the device has signed in to the account before (and may have signed out since). */
+export function hasSignedInBefore(state: DevState, userId: number, deviceId: string): boolean {
+  return state.signedInDevices.get(userId)?.includes(deviceId) ?? false;
+}
+
 /** Starts a session of `user` on the device and gives its bearer token. */
 export function startSession(
   context: OperationContext,
@@ -34,12 +39,16 @@ export function startSession(
 ): string {
   const { state } = context;
   const token = newBearerToken();
-  keepEntry(state.sessions, tokenKey(token), {
-    id: state.nextSessionId,
-    userId: user.id,
-    ...device,
-    createdAt: nowText(context),
-  });
+  state.sessions.add(
+    tokenKey(token),
+    { id: state.nextSessionId, userId: user.id, ...device, createdAt: nowText(context) },
+    context.now()
+  );
   state.nextSessionId += 1;
+  const devices = (state.signedInDevices.get(user.id) ?? []).filter(
+    (deviceId) => deviceId !== device.deviceId
+  );
+  devices.push(device.deviceId);
+  state.signedInDevices.set(user.id, devices.slice(-SESSION_BOUNDS.perAccount));
   return token;
 }

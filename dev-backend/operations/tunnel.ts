@@ -20,7 +20,7 @@ function peerOf(
 ): PeerRecord {
   const { state } = context;
   const key = `${context.user.id}:${deviceId}:${serverId}`;
-  const known = state.peers.get(key);
+  const known = state.peers.use(key, context.now());
   if (known !== undefined) return known;
   const index = state.nextPeerIndex;
   state.nextPeerIndex += 1;
@@ -41,7 +41,7 @@ function peerOf(
     createdAt: at,
     updatedAt: at,
   };
-  keepEntry(state.peers, key, peer);
+  state.peers.add(key, peer, context.now());
   return peer;
 }
 
@@ -139,7 +139,7 @@ const updateConnectionStatus = signedInOperation('POST', (context) => {
     return failure(400, message(context.language, 'deviceNotSignedIn'));
   }
   const isConnected = connected === '1' ? 1 : 0;
-  const peer = state.peers.get(`${user.id}:${session.deviceId}:${serverId}`);
+  const peer = state.peers.use(`${user.id}:${session.deviceId}:${serverId}`, context.now());
   if (peer !== undefined) {
     peer.isConnected = isConnected;
     peer.updatedAt = nowText(context);

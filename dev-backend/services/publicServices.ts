@@ -52,16 +52,16 @@ function geolocation(ip: string, state: DevState, catalogue: Catalogue) {
   };
 }
 
-/** Picture folders drawn on demand, by the file's name without ".png". */
-const DRAWN_PICTURES: Partial<Record<string, (name: string) => Buffer | undefined>> = {
-  flag: flagPng,
-  page: pagePng,
-};
+/** Picture folders drawn on demand, by the file's name without ".png"; a map, so only these. */
+const DRAWN_PICTURES: ReadonlyMap<string, (name: string) => Buffer | undefined> = new Map([
+  ['flag', flagPng],
+  ['page', pagePng],
+]);
 
 function sendUpload(res: ServerResponse, pathname: string, state: DevState): void {
   const [, , folder, file = ''] = pathname.split('/');
   if (!FILE_NAME.test(file)) return sendNotFound(res);
-  const drawn = folder === undefined ? undefined : DRAWN_PICTURES[folder];
+  const drawn = folder === undefined ? undefined : DRAWN_PICTURES.get(folder);
   if (drawn !== undefined) {
     const png = file.endsWith('.png') ? drawn(file.slice(0, -4)) : undefined;
     return png === undefined

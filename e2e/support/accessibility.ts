@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { source } from 'axe-core';
 
 // WCAG 2.0, 2.1 and 2.2 at levels A and AA.
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -9,12 +10,25 @@ const CONTRAST = 'color-contrast';
 
 type ContrastData = { contrastRatio?: number; fgColor?: string; bgColor?: string };
 
+// A frame that runs no scripts (a web view's sandboxed page) would keep axe waiting for ever:
+// put first, this makes axe's injection fail there, so the frame is left out of the run.
+const AXE_SOURCE = `(() => {
+  let ran = false;
+  const probe = document.createElement('div');
+  probe.addEventListener('axe-probe', () => { ran = true; });
+  probe.dispatchEvent(new Event('axe-probe'));
+  if (!ran) throw new Error('this frame runs no scripts');
+})();
+${source}`;
+
 /**
  * Runs axe on the page as it stands and fails on any critical or serious violation other
  * than colour contrast; prints the screen's figure and each low contrast with its ratio.
  */
 export async function expectAccessible(page: Page, screen: string) {
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const { violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .withTags(TAGS)
+    .analyze();
   const blocking = violations.filter((rule) => BLOCKING.has(rule.impact ?? ''));
   const failing = blocking.filter((rule) => rule.id !== CONTRAST);
   const contrast = blocking.filter((rule) => rule.id === CONTRAST).flatMap((rule) => rule.nodes);
