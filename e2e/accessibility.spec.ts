@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './support/accessibility';
+import { ar } from '../app/localisation/ar';
+import { hi } from '../app/localisation/hi';
+import { expectAccessible, watchModalLayers } from './support/accessibility';
 import { askForCode, enterCode, openPasswordStep, openSignup } from './support/accountRoads';
 import { openHomeSignedOut, openTutorial, watchErrors } from './support/appStart';
-import { recoveryCode, resetBackend } from './support/devBackend';
+import { clearFaults, injectFault, recoveryCode, resetBackend } from './support/devBackend';
 import { openDrawer, openSettings } from './support/drawer';
 import { connectTo, openCities, openCountries } from './support/locations';
 import { DEMO_ACCOUNT, signInThroughLogin, submitLogin } from './support/signIn';
 import { expect, test } from './support/secretsWatch';
+import { toastWith } from './support/toast';
 
 // The recovery road sets a new password on the seeded account.
 test.afterEach(async ({ request }) => {
@@ -27,6 +30,15 @@ async function checkScreen(page: Page, screen: string, heading?: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
+/** The form's eye buttons, each named after the field it shows, in the order of the fields. */
+async function expectEyes(page: Page, names: string[]) {
+  const eyes = page.getByRole('button', { name: /^Show / });
+  await expect(eyes).toHaveCount(names.length);
+  for (const [index, name] of names.entries()) {
+    await expect(eyes.nth(index)).toHaveAccessibleName(name);
+  }
+}
+
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
 
 /** The drawer's row of that name. */
@@ -34,8 +46,17 @@ async function openFromDrawer(page: Page, row: string) {
   await (await openDrawer(page)).getByRole('button', { name: row }).click();
 }
 
+/** The screen's header is its one banner, and the rest of it its one main region. */
+async function expectLandmarks(page: Page, banners: 0 | 1) {
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('banner')).toHaveCount(banners);
+}
+
 for (const theme of ['light', 'dark'] as const) {
-  test(`the main screens pass axe in the ${theme} theme`, async ({ page }) => {
+  test(`the main screens pass axe in the ${theme} theme, with the loader and a toast up`, async ({
+    page,
+    request,
+  }) => {
     const errors = watchErrors(page);
     const check = (screen: string) => expectAccessible(page, `${screen} (${theme})`);
     await openHomeSignedOut(page, { isDark: theme === 'dark' });
@@ -43,19 +64,39 @@ for (const theme of ['light', 'dark'] as const) {
 
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByPlaceholder('Password')).toBeVisible();
+    await expectLandmarks(page, 0);
     await check('Login');
     await page.getByRole('button', { name: 'Change Language', exact: true }).click();
     await expect(page.getByRole('radio', { name: /^English/ })).toBeVisible();
     await check('language picker');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(page.getByRole('radio', { name: /^English/ })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back' }).click();
 
-    await signInThroughLogin(page);
+    // A toast over the screen: the sign-in's connection drops (the browser sends a dropped
+    // request again, so the fault stays until cleared).
+    await injectFault(request, { operation: 'login', drop: true });
+    await submitLogin(page, DEMO_ACCOUNT);
+    await expect(toastWith(page, 'No internet connection')).toBeVisible();
     await loaderGone(page);
+    await check('toast');
+    await clearFaults(request);
+
+    // The busy overlay while a slow sign-in waits: a named dialog, and never a modal layer
+    // without a role or a name, neither as it fades in nor as it fades out.
+    const modalLayerFaults = await watchModalLayers(page);
+    await injectFault(request, { operation: 'login', delay_ms: 3000, times: 1 });
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Loading', exact: true })).toBeVisible();
+    await check('loader');
+    await expect(page.getByPlaceholder('Password')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Connect', exact: true })).toBeVisible();
+    await loaderGone(page);
+    expect(await modalLayerFaults()).toEqual([]);
+    await expectLandmarks(page, 1);
     await check('Home signed in');
 
     const countries = await openCountries(page);
+    await expectLandmarks(page, 1);
     await check('countries');
     await openCities(page, countries, 'Germany');
     await check('cities');
@@ -92,6 +133,7 @@ for (const theme of ['light', 'dark'] as const) {
     await openPasswordStep(page, 'someone@example.com');
     // The strength bar shows once the password is typed.
     await page.getByPlaceholder('Password', { exact: true }).fill('Quiet-Harb');
+    await expectEyes(page, ['Show password', 'Show repeated password']);
     await check('Create Password', 'Create Your Password');
     await page.getByRole('link', { name: 'Go Back' }).click();
     await back(page);
@@ -114,6 +156,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByPlaceholder('New Password').fill('Brand-New9');
     await page.getByPlaceholder('Confirm Password').fill('Brand-New9');
+    await expectEyes(page, ['Show new password', 'Show password confirmation']);
     await loaderGone(page);
     await check('Create New Password', 'Create New Password');
     await page.getByRole('button', { name: 'Save' }).click();
@@ -217,6 +260,10 @@ for (const theme of ['light', 'dark'] as const) {
     await page.keyboard.press('Enter');
     await expect(dot).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByText('France\nLyon')).toHaveCount(2);
+    // The two maps are told apart by their names.
+    for (const map of ['Map of the old IP address', 'Map of the new IP address']) {
+      await expect(page.getByRole('region', { name: map, exact: true })).toBeVisible();
+    }
     await check('IP Checker connected');
     expect(errors).toEqual([]);
   });
@@ -237,3 +284,136 @@ test("the page's lang follows the chosen language, also after a reload", async (
   expect(await lang()).toBe('de');
   expect(errors).toEqual([]);
 });
+
+// The names the app once gave in English whatever the language.
+const ENGLISH_NAMES = [
+  'Menu',
+  'Back',
+  'Close',
+  'Close drawer',
+  'OK',
+  'Loading',
+  'Map',
+  'Map marker',
+];
+
+/**
+ * The names a reader can reach now that are English words read in the page's language: a
+ * name inside a part marked as English is read with an English voice and counts as none.
+ */
+const englishNames = (page: Page) =>
+  page.evaluate(
+    (english) =>
+      Array.from(document.querySelectorAll('[aria-label]'))
+        .filter((element) => !element.closest('[inert], [aria-hidden="true"]'))
+        .filter((element) => element.closest('[lang]')?.getAttribute('lang') !== 'en')
+        .map((element) => element.getAttribute('aria-label') ?? '')
+        .filter((name) => english.includes(name)),
+    ENGLISH_NAMES
+  );
+
+for (const [code, texts] of [
+  ['ar', ar],
+  ['hi', hi],
+] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`in ${code} every name a reader hears comes from the catalogue, and axe passes in the ${theme} theme`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      const errors = watchErrors(page);
+      const check = async (screen: string) => {
+        expect(await englishNames(page), `English names on ${screen}`).toEqual([]);
+        await expectAccessible(page, `${screen} (${code}, ${theme})`);
+      };
+      const named = (
+        role: 'button' | 'dialog' | 'navigation' | 'progressbar' | 'region',
+        name: string
+      ) => page.getByRole(role, { name, exact: true });
+      await page.addInitScript(
+        ({ language, isDark }) => {
+          if (window !== window.top || localStorage.getItem('app-config-storage') !== null) return;
+          const save = (key: string, state: object) =>
+            localStorage.setItem(key, JSON.stringify({ state, version: 1 }));
+          save('app-config-storage', { skipTutorial: 1, selectedLanguage: language });
+          save('app-theme-storage', { isDark });
+        },
+        { language: code, isDark: theme === 'dark' }
+      );
+      await page.goto('/');
+      await expect(page.getByText(texts.LOGIN_BANNER_TITLE)).toBeVisible();
+      await expect(named('region', texts.HOME_MAP)).toBeVisible();
+      await check('Home signed out');
+
+      await named('button', texts.HEADER_MENU).click();
+      await expect(named('navigation', texts.HEADER_MENU)).toBeVisible();
+      await expect(named('button', texts.DRAWER_CLOSE_OVERLAY)).toBeVisible();
+      await check('drawer');
+      await named('button', texts.DRAWER_CLOSE).click();
+      await expect(named('navigation', texts.HEADER_MENU)).toHaveCount(0);
+
+      // Login's back button, a toast, and a notice's fixed "OK", marked as English.
+      await named('button', texts.LOGIN_BANNER_BUTTON_LOGIN).click();
+      await expect(named('button', texts.HEADER_BACK)).toBeVisible();
+      await page.getByPlaceholder(texts.LOGIN_SIGNUP_EMAIL).fill(DEMO_ACCOUNT.email);
+      await page.getByPlaceholder(texts.LOGIN_SIGNUP_PASSWORD).fill(DEMO_ACCOUNT.password);
+      await injectFault(request, { operation: 'login', drop: true });
+      await named('button', texts.LOGIN_SIGNUP_LOGIN).click();
+      await expect(toastWith(page, texts.NO_INTERNET_CONNECTION)).toBeVisible();
+      await loaderGone(page);
+      await check('toast');
+      await clearFaults(request);
+      await injectFault(request, {
+        operation: 'login',
+        status_code: 400,
+        message: 'Nope.',
+        times: 1,
+      });
+      await named('button', texts.LOGIN_SIGNUP_LOGIN).click();
+      const ok = page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true });
+      await expect(ok).toBeVisible();
+      expect(await ok.evaluate((button) => button.closest('[lang]')?.getAttribute('lang'))).toBe(
+        'en'
+      );
+      await check('error dialog');
+      await ok.click();
+
+      // The busy overlay of a slow sign-in, then Home's clusters, which say what they count.
+      await injectFault(request, { operation: 'login', delay_ms: 2000, times: 1 });
+      await named('button', texts.LOGIN_SIGNUP_LOGIN).click();
+      await expect(named('dialog', texts.LOADER_LOADING)).toBeVisible();
+      await expect(named('progressbar', texts.LOADER_LOADING)).toBeVisible();
+      await check('loader');
+      await expect(page.getByText(texts.LOGIN_BANNER_TITLE)).toBeHidden({ timeout: 10_000 });
+      await loaderGone(page);
+      const clusters = page.locator('.maplibregl-marker');
+      await expect(clusters.first()).toBeAttached();
+      const clusterNames = await clusters.evaluateAll((labels) =>
+        labels.map((label) => ({
+          count: label.textContent ?? '',
+          name: label.getAttribute('aria-label'),
+        }))
+      );
+      expect(clusterNames).toEqual(
+        clusterNames.map(({ count }) => ({
+          count,
+          name: texts.COUNTRIES_EMPTY_SERVERS.replace('{{count}}', count),
+        }))
+      );
+      await check('Home signed in');
+
+      // A pushed screen's header, and the IP checker's first map.
+      await named('button', texts.HEADER_MENU).click();
+      await page
+        .getByTestId('drawer-content')
+        .getByRole('button', { name: texts.MENU_IP_CHECKER })
+        .click();
+      await expect(named('button', texts.HEADER_BACK)).toBeVisible();
+      await expect(named('region', texts.IP_CHECKER_OLD_IP_MAP)).toBeVisible();
+      await expect(page.getByTestId('ip-checker-loading')).toHaveCount(0);
+      await check('IP Checker');
+      expect(errors).toEqual([]);
+    });
+  }
+}

@@ -90,7 +90,7 @@ test("Login's language button switches Login and Home into each language", async
       await expectTextsInside(page.getByRole('button', { name: caption, exact: true }));
     }
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: texts.HEADER_BACK }).click();
     const title = page.getByText(texts.LOGIN_BANNER_TITLE, { exact: true });
     await expect(title).toBeVisible();
     const signup = page.getByRole('button', {
@@ -134,7 +134,7 @@ test("the drawer's light-mode label keeps clear of its switch in long and right-
   for (const [, row, texts] of languages.filter(([code]) => code === 'de' || code === 'ar')) {
     await chooseLanguage(page, current, row);
     current = texts;
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: texts.HEADER_BACK }).click();
     const drawer = await openDrawer(page);
     const label = drawer.getByText(texts.MENU_LIGHT_MODE, { exact: true });
     const toggle = drawer.getByRole('switch', { name: texts.MENU_LIGHT_MODE });

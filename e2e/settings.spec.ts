@@ -106,7 +106,7 @@ test('a language switch redraws the texts and reaches the backend 3 s later, scr
   await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
   await expect(page.getByText('Benachrichtigungen', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('settings-german.png') });
-  await backButton(page).click();
+  await page.getByRole('button', { name: 'Zurück' }).click();
 
   await expect
     .poll(async () => (await requestsOf(request, 'changeLanguage')).slice(reportsBefore), {

@@ -48,6 +48,7 @@ export function CreateNewPasswordForRecovery() {
       <PasswordInput
         isNewPassword
         placeholder={t('FORGOT_PASSWORD_NEW_PASSWORD')}
+        showLabel={t('INPUT_SHOW_NEW_PASSWORD')}
         value={password}
         onChangeText={setPassword}
         returnKeyType="next"
@@ -58,6 +59,7 @@ export function CreateNewPasswordForRecovery() {
         ref={repetitionInput}
         isNewPassword
         placeholder={t('FORGOT_PASSWORD_NEW_CONFIRM_PASSWORD')}
+        showLabel={t('INPUT_SHOW_PASSWORD_CONFIRMATION')}
         value={repetition}
         onChangeText={setRepetition}
         returnKeyType="done"

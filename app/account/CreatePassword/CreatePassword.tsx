@@ -91,6 +91,7 @@ export function CreatePassword() {
           ref={repetitionInput}
           isNewPassword
           placeholder={t('LOGIN_SIGNUP_PASSWORD_REPEAT')}
+          showLabel={t('INPUT_SHOW_REPEATED_PASSWORD')}
           value={repetition}
           onChangeText={setRepetition}
           returnKeyType="done"

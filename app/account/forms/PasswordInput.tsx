@@ -16,6 +16,8 @@ export interface PasswordInputProps {
   onSubmitEditing: () => void;
   /** A password being chosen rather than the account's current one. */
   isNewPassword?: boolean;
+  /** The eye's name, which names this field where a form has two; "Show password" if absent. */
+  showLabel?: string;
   styles?: StyleProp<ViewStyle>;
   ref?: Ref<TextInput>;
 }
@@ -27,6 +29,7 @@ export interface PasswordInputProps {
 export function PasswordInput({
   onChangeText,
   isNewPassword = false,
+  showLabel,
   ...props
 }: PasswordInputProps) {
   const { colors } = useAppTheme();
@@ -43,7 +46,7 @@ export function PasswordInput({
       rightImg={shown ? Images.icons.ic_eye_invisible : Images.icons.ic_eye}
       rightImgTintColor={colors.textLight}
       onPressRightImg={() => setShown((visible) => !visible)}
-      rightImgLabel={t('INPUT_SHOW_PASSWORD')}
+      rightImgLabel={showLabel ?? t('INPUT_SHOW_PASSWORD')}
       rightImgPressed={shown}
     />
   );

@@ -7,6 +7,7 @@ import { AppTouchable } from '../../components/AppComponents';
 import { AppBaseView } from '../../components/AppBaseView/AppBaseView';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { Images } from '../../core/config/Images';
+import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { useAppThemeStore } from '../../core/stores/useAppThemeStore';
 import { LanguageButton } from '../language/LanguageButton';
 import { AccountCover, useBelowCoverStyle } from './AccountCover';
@@ -19,6 +20,7 @@ import { signInStyles as styles } from './signInScreen.styles';
 export function SignInFrame({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   const { colors } = useAppTheme();
+  const { t } = useAppTranslation();
   const insets = useSafeAreaInsets();
   const isDark = useAppThemeStore((state) => state.isDark);
   const belowCover = useBelowCoverStyle();
@@ -29,7 +31,7 @@ export function SignInFrame({ children }: { children: ReactNode }) {
       {navigation.canGoBack() && (
         <AppTouchable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('HEADER_BACK')}
           onPress={() => navigation.goBack()}
           style={[styles.backButton, { top: insets.top }]}
         >

@@ -13,7 +13,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '../../core/config/Images';
+import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { deviceInfo } from '../../platform/device';
+import { markScreenBanner } from '../AppBaseView/screenBanner';
 import { AppTouchable } from '../AppTouchable/AppTouchable';
 import { ScreenTitle } from '../screenFocus/ScreenTitle';
 import { useAppTheme } from '../themes/useAppTheme';
@@ -69,11 +71,12 @@ export function AppHeader({
   leftTitle,
 }: AppHeaderProps) {
   const { colors } = useAppTheme();
+  const { t } = useAppTranslation();
   const insets = useSafeAreaInsets();
   const tint = tintColor ?? colors.textLight;
 
   return (
-    <View style={[styles.container, { backgroundColor: colors.background }, style]}>
+    <View role="banner" style={[styles.container, { backgroundColor: colors.background }, style]}>
       <View
         testID="app-header-spacer"
         style={[
@@ -98,7 +101,7 @@ export function AppHeader({
         </View>
         {showBackButton && (
           <HeaderButton
-            label="Back"
+            label={t('HEADER_BACK')}
             picture={Images.icons.ic_back_black}
             pictureStyle={[styles.backImage, { tintColor: tint }]}
             onPress={onPressBackButton}
@@ -106,7 +109,7 @@ export function AppHeader({
         )}
         {showDrawerButton && (
           <HeaderButton
-            label="Menu"
+            label={t('HEADER_MENU')}
             picture={Images.icons.ic_drawer}
             pictureStyle={[styles.drawerImage, { tintColor: tint }]}
             style={{ backgroundColor: colors.primaryLight }}
@@ -123,3 +126,5 @@ export function AppHeader({
     </View>
   );
 }
+
+markScreenBanner(AppHeader);

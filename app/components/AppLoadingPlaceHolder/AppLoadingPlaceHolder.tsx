@@ -1,5 +1,6 @@
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { useAppTheme } from '../themes/useAppTheme';
 
 export interface AppLoadingPlaceHolderProps {
@@ -11,9 +12,10 @@ export interface AppLoadingPlaceHolderProps {
 /** A spinner centred in its parent while a screen's content loads. */
 export function AppLoadingPlaceHolder({ color, style }: AppLoadingPlaceHolderProps) {
   const { colors } = useAppTheme();
+  const { t } = useAppTranslation();
   return (
     <View style={[styles.container, style]}>
-      <ActivityIndicator color={color || colors.primary} />
+      <ActivityIndicator color={color || colors.primary} accessibilityLabel={t('LOADER_LOADING')} />
     </View>
   );
 }

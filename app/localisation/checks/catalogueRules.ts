@@ -196,6 +196,7 @@ const portugueseRules: TextRule[] = [
     'SPEED_TEST_DOWNLOAD_SPEED',
     'SPEED_TEST_SPEED_MBPS',
     'SPEED_TEST_MBPS',
+    'HEADER_MENU',
   ]),
   {
     rule: 'begins with a small letter',
@@ -423,7 +424,7 @@ const frenchRules: TextRule[] = [
     holds: (text) => /[^\s\u00a0][!?]\s?$/.test(text),
   },
   { rule: 'the plain apostrophe', holds: (text) => !/[\u2018\u2019]/.test(text) },
-  ...asInEnglishOnly(['SETTINGS_NOTIFICATIONS']),
+  ...asInEnglishOnly(['SETTINGS_NOTIFICATIONS', 'HEADER_MENU']),
   sharesAWordWith('HOME_UPLOAD', 'HOME_DOWNLOAD'),
   sharesAWordWith('SPEED_TEST_UPLOAD_SPEED', 'SPEED_TEST_DOWNLOAD_SPEED'),
   {
@@ -445,6 +446,7 @@ const dutchRules: TextRule[] = [
     'SPEED_TEST_SERVERS',
     'IP_CHECKER_SERVERS',
     'MY_ACCOUNT_UPDATE_PROFILE',
+    'HEADER_MENU',
   ]),
   { rule: 'in capitals', keys: ['LOGIN_SIGNUP_OR'], holds: (t) => t === t.toUpperCase() },
   {

@@ -15,6 +15,19 @@ export const componentsEn = {
   INPUT_SHOW_PASSWORD: 'Show password',
   SEARCH_CLEAR: 'Clear search',
 
+  // Names a screen reader reads for controls and areas that show no text of their own
+  HEADER_BACK: 'Back',
+  HEADER_MENU: 'Menu',
+  DRAWER_CLOSE: 'Close',
+  DRAWER_CLOSE_OVERLAY: 'Close drawer',
+  LOADER_LOADING: 'Loading',
+  HOME_MAP: 'Server map',
+  IP_CHECKER_OLD_IP_MAP: 'Map of the old IP address',
+  IP_CHECKER_NEW_IP_MAP: 'Map of the new IP address',
+  INPUT_SHOW_REPEATED_PASSWORD: 'Show repeated password',
+  INPUT_SHOW_NEW_PASSWORD: 'Show new password',
+  INPUT_SHOW_PASSWORD_CONFIRMATION: 'Show password confirmation',
+
   // Store mode of the update view
   APP_UPDATE_NEW_VERSION_AVAILABLE_IN_STORE:
     'A new version of the app is available in the store. Update now to enjoy the latest features and fixes.',

@@ -2,9 +2,15 @@ import type { Feature, FeatureCollection, GeoJsonProperties, Geometry } from 'ge
 import type { ReactElement, ReactNode, Ref } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { FilterExpression, StepExpression, StyleValue, TextValue } from './expressions';
+import type {
+  FeatureProperties,
+  FilterExpression,
+  StepExpression,
+  StyleValue,
+  TextValue,
+} from './expressions';
 
-export type { FilterExpression, StepExpression, StyleValue, TextValue };
+export type { FeatureProperties, FilterExpression, StepExpression, StyleValue, TextValue };
 
 /** Longitude first, then latitude, in decimal degrees. */
 export type Position = readonly [longitude: number, latitude: number];
@@ -20,6 +26,8 @@ export interface RegionChange {
 export interface MapViewProps {
   /** A style address: the app's built-in styles or the map service's own. */
   styleURL: string;
+  /** The map's name, as a screen reader says it. */
+  accessibilityLabel?: string;
   scaleBarEnabled?: boolean;
   rotateEnabled?: boolean;
   scrollEnabled?: boolean;
@@ -112,7 +120,13 @@ export interface LayerProps<S> {
 }
 
 export type CircleLayerProps = LayerProps<CircleLayerStyle>;
-export type SymbolLayerProps = LayerProps<SymbolLayerStyle>;
+export interface SymbolLayerProps extends LayerProps<SymbolLayerStyle> {
+  /**
+   * The name a screen reader gives a feature's text, where the text alone would not say what
+   * it is; the map engines that draw the texts on the map itself give them none.
+   */
+  textAccessibilityLabel?: (properties: FeatureProperties) => string;
+}
 
 /** A view at a coordinate; a `Callout` child shows its title while it is selected. */
 export interface PointAnnotationProps {

@@ -1,8 +1,10 @@
 import { Image, View } from 'react-native';
 
 import { AppTouchable } from '../../components/AppComponents';
+import { markScreenBanner } from '../../components/AppBaseView/screenBanner';
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { Images } from '../../core/config/Images';
+import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { styles } from './Home.styles';
 
 interface HomeHeaderProps {
@@ -14,11 +16,12 @@ interface HomeHeaderProps {
 /** The header floating over the map: the menu button and the app's logo. */
 export function HomeHeader({ top, isDark, onPressMenu }: HomeHeaderProps) {
   const { colors } = useAppTheme();
+  const { t } = useAppTranslation();
   return (
-    <View style={[styles.header, { top }]}>
+    <View role="banner" style={[styles.header, { top }]}>
       <AppTouchable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={t('HEADER_MENU')}
         testID="home-menu-button"
         onPress={onPressMenu}
         style={[styles.menuButton, { backgroundColor: colors.surface39 }]}
@@ -37,3 +40,5 @@ export function HomeHeader({ top, isDark, onPressMenu }: HomeHeaderProps) {
     </View>
   );
 }
+
+markScreenBanner(HomeHeader);

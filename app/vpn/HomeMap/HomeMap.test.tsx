@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../components/testing/renderWithTheme';
 import { AppThemeLight } from '../../components/themes/AppTheme';
 import { MapBoxConstants } from '../../core/config/AppConfig';
+import { AppI18n } from '../../core/i18n/AppI18n';
 import { IVpnConnectionState } from '../../core/stores/IVpnConnectionState';
 import { evaluateExpression, type FilterExpression } from '../../platform/map/expressions';
 import { resetSimulatedMap, simulatedMap } from '../../platform/map/simulated';
@@ -103,5 +104,18 @@ describe('HomeMap', () => {
     expect([colour(0), colour(1)]).toEqual([colors.surface53, colors.surface64]);
     expect(layer('clusteredPoints').belowLayerID).toBe('pointCount');
     expect(evaluateExpression(layer('pointCount').layerStyle.textField, cluster)).toBe('12');
+  });
+
+  it('names the map, and each cluster by the number of servers it counts, in the language', async () => {
+    renderMap();
+    const name = (properties: Record<string, unknown>) =>
+      screen.getByTestId('map-layer-pointCount').props.textAccessibilityLabel(properties);
+    expect(screen.getByTestId('home-map').props.accessibilityLabel).toBe('Server map');
+    expect(name(cluster)).toBe('12 Servers');
+
+    await act(async () => void (await AppI18n.changeLanguage('de')));
+    expect(screen.getByTestId('home-map').props.accessibilityLabel).toBe('Serverkarte');
+    expect(name({ ...cluster, point_count: 3 })).toBe('3 Server');
+    await act(async () => void (await AppI18n.changeLanguage('en')));
   });
 });

@@ -1,8 +1,18 @@
-import { memo, useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../components/themes/useAppTheme';
 import { MapBoxConstants } from '../../core/config/AppConfig';
+import { useAppTranslation } from '../../core/i18n/AppI18n';
 import { IVpnConnectionState } from '../../core/stores/IVpnConnectionState';
 import {
   Camera,
@@ -14,6 +24,7 @@ import {
 } from '../../platform/map';
 import type {
   CameraRef,
+  FeatureProperties,
   MapPressEvent,
   RegionChange,
   ShapeSourceRef,
@@ -76,6 +87,7 @@ export const HomeMap = memo(function HomeMap({
   testID = 'home-map',
 }: HomeMapProps) {
   const { colors } = useAppTheme();
+  const { t } = useAppTranslation();
   const camera = useRef<CameraRef>(null);
   const source = useRef<ShapeSourceRef>(null);
   const [view, dispatch] = useReducer(homeMapViewReducer, null, () =>
@@ -121,10 +133,17 @@ export const HomeMap = memo(function HomeMap({
     });
 
   const labelColour = showConnected ? colors.surface64 : colors.surface53;
+  // A cluster's number counts servers; read bare it says nothing.
+  const clusterName = useCallback(
+    (properties: FeatureProperties) =>
+      t('COUNTRIES_EMPTY_SERVERS', { count: Number(properties?.point_count ?? 0) }),
+    [t]
+  );
 
   return (
     <MapView
       testID={testID}
+      accessibilityLabel={t('HOME_MAP')}
       style={[styles.map, style]}
       styleURL={isDark ? MapBoxConstants.STYLE_URL_DARK : MapBoxConstants.STYLE_URL}
       scaleBarEnabled={false}
@@ -148,7 +167,11 @@ export const HomeMap = memo(function HomeMap({
         clusterMaxZoomLevel={CLUSTER_MAX_ZOOM}
         onPress={onPress}
       >
-        <SymbolLayer id="pointCount" style={clusterCountStyle(colors)} />
+        <SymbolLayer
+          id="pointCount"
+          style={clusterCountStyle(colors)}
+          textAccessibilityLabel={clusterName}
+        />
         <CircleLayer
           id="clusteredPoints"
           belowLayerID="pointCount"

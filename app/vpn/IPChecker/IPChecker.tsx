@@ -87,6 +87,7 @@ export function IPChecker() {
           testID="ip-checker-real-map"
           position={real.position}
           place={real.place}
+          name={t('IP_CHECKER_OLD_IP_MAP')}
           isDark={isDark}
         />
         {real.loading ? (
@@ -107,6 +108,7 @@ export function IPChecker() {
             testID="ip-checker-vpn-map"
             position={vpnPosition}
             place={vpnPlace}
+            name={t('IP_CHECKER_NEW_IP_MAP')}
             isDark={isDark}
           />
         ) : (

@@ -12,16 +12,19 @@ export interface IPCheckerMapProps {
   position: Position | null;
   /** The callout's title. */
   place: string;
+  /** The map's name, which tells the two maps apart. */
+  name: string;
   isDark: boolean;
   testID: string;
 }
 
 /** A still map: no gesture moves it; once the place is known it is centred there with its dot. */
-export function IPCheckerMap({ id, position, place, isDark, testID }: IPCheckerMapProps) {
+export function IPCheckerMap({ id, position, place, name, isDark, testID }: IPCheckerMapProps) {
   const { colors } = useAppTheme();
   return (
     <MapView
       testID={testID}
+      accessibilityLabel={name}
       style={styles.map}
       styleURL={isDark ? MapBoxConstants.STYLE_URL_DARK : MapBoxConstants.STYLE_URL}
       scaleBarEnabled={false}

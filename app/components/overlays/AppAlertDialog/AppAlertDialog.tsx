@@ -17,6 +17,11 @@ export const CONFIRM_CALLBACK_DELAY_MS = 400;
 
 /** The shorthand notices use this button text in every language. */
 const OK_TEXT = 'OK';
+/**
+ * The fixed "OK" is English in every language; marked so, a screen reader reads it with an
+ * English voice rather than the page's. The web renderer passes `lang` on; devices ignore it.
+ */
+const ENGLISH: object = { lang: 'en' };
 
 interface DialogContent {
   isModalVisible: boolean;
@@ -111,7 +116,10 @@ function AppAlertDialogView() {
               />
             </View>
           ) : null}
-          <View style={styles.buttonCell}>
+          <View
+            style={styles.buttonCell}
+            {...(content.confirmButtonText === OK_TEXT ? ENGLISH : null)}
+          >
             <AppButton
               title={content.confirmButtonText ?? ''}
               onPress={onPressConfirm}

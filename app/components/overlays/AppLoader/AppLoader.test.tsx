@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Modal } from 'react-native';
 
+import { AppI18n } from '../../../core/i18n/AppI18n';
 import { AppLoader } from './AppLoader';
 
 function mountLoader() {
@@ -68,4 +69,17 @@ describe('AppLoader', () => {
       expect(screen.queryByText('Please wait') !== null).toBe(line);
     }
   );
+
+  it('names the window and its spinner with its own name, in the language', async () => {
+    mountLoader();
+    act(() => AppLoader.show());
+    const names = () => [
+      screen.UNSAFE_getByType(Modal).props['aria-label'],
+      screen.UNSAFE_getByType(ActivityIndicator).props.accessibilityLabel,
+    ];
+    expect(names()).toEqual(['Loading', 'Loading']);
+    await act(async () => void (await AppI18n.changeLanguage('ar')));
+    expect(names()).toEqual(['جارٍ التحميل', 'جارٍ التحميل']);
+    await act(async () => void (await AppI18n.changeLanguage('en')));
+  });
 });

@@ -1,11 +1,13 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useAppTranslation } from '../../../core/i18n/AppI18n';
 import { normalize } from '../../../core/utils/scaling';
 import { OverlayRegistry } from '../OverlayRegistry';
 import type { LoaderInstance } from '../overlayInstances';
 import { useFocusReturn } from '../useFocusReturn';
 import { useRegisterOverlay } from '../useRegisterOverlay';
+import { LoaderWindow } from './LoaderWindow';
 
 interface LoaderState {
   loading: boolean;
@@ -17,6 +19,7 @@ interface LoaderState {
  * and a delayed hide still ends a show that came after it.
  */
 function AppLoaderView() {
+  const { t } = useAppTranslation();
   const [state, setState] = useState<LoaderState>({ loading: false, message: '' });
 
   const instance = useMemo<LoaderInstance>(
@@ -34,28 +37,22 @@ function AppLoaderView() {
   );
   useRegisterOverlay('AppLoader', instance);
   const onDismiss = useFocusReturn(state.loading);
+  const name = t('LOADER_LOADING');
 
   return (
-    <Modal
-      transparent
-      statusBarTranslucent
-      animationType="fade"
-      visible={state.loading}
-      onDismiss={onDismiss}
-    >
+    <LoaderWindow visible={state.loading} label={name} onDismiss={onDismiss}>
       <View style={styles.layer}>
         <View style={styles.box} aria-busy={state.loading}>
           <ActivityIndicator
             size="large"
             color="white"
             animating={state.loading}
-            // No catalogue text says it; a fixed name, as the header's buttons have.
-            accessibilityLabel="Loading"
+            accessibilityLabel={name}
           />
           {state.message ? <Text style={styles.message}>{state.message}</Text> : null}
         </View>
       </View>
-    </Modal>
+    </LoaderWindow>
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { BaseToast, type ToastConfigParams } from 'react-native-toast-message';
 
+import { useAppTranslation } from '../../../core/i18n/AppI18n';
 import { isTablet, normalize } from '../../../core/utils/scaling';
 import { useAppTheme } from '../../themes/useAppTheme';
 import { liveAnnouncer } from '../../liveRegion/liveAnnouncer';
@@ -13,6 +14,7 @@ export type AppToastProps = Omit<ToastConfigParams<unknown>, 'type'> & { type: A
 /** The app's look for the toast service's banner; the second line wraps freely. */
 export function AppToast({ type, text1, text2, ...toast }: AppToastProps) {
   const { colors } = useAppTheme();
+  const { t } = useAppTranslation();
   const { width } = useWindowDimensions();
   const color = type === 'error' ? colors.error : colors.primary;
   const bothLines = Boolean(text1) && Boolean(text2);
@@ -28,8 +30,13 @@ export function AppToast({ type, text1, text2, ...toast }: AppToastProps) {
       text1={text1}
       text2={text2}
       text2NumberOfLines={0}
-      // The banner hides itself; it is never a tab stop, and once hidden it is not read.
-      touchableContainerProps={{ focusable: false, 'aria-hidden': !toast.isVisible }}
+      // The banner hides itself; it is never a tab stop, and once hidden it is not read. While
+      // it shows it is a landmark of its own, as the screens' regions are.
+      touchableContainerProps={{
+        focusable: false,
+        'aria-hidden': !shown,
+        ...(shown && { role: 'region', 'aria-label': t('SETTINGS_NOTIFICATIONS') }),
+      }}
       style={{
         // The base toast has a fixed height; let the lines decide it.
         height: 'auto',

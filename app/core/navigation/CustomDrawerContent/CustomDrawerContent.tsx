@@ -94,6 +94,9 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     <DrawerContentScrollView
       {...props}
       testID="drawer-content"
+      // The app's menu: a landmark of its own beside the screen's main region.
+      role="navigation"
+      aria-label={t('HEADER_MENU')}
       aria-hidden={closed}
       ref={scrollRef}
       style={[styles.scroll, { backgroundColor: colors.background }]}
@@ -101,7 +104,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     >
       <AppTouchable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('DRAWER_CLOSE')}
         testID="drawer-close-button"
         onPress={onPressCloseDrawer}
         style={[

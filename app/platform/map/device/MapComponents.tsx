@@ -32,6 +32,7 @@ const SourceIdContext = createContext<string | undefined>(undefined);
 
 export function MapView({
   styleURL,
+  accessibilityLabel,
   scaleBarEnabled = true,
   rotateEnabled = true,
   scrollEnabled = true,
@@ -46,6 +47,7 @@ export function MapView({
     <Mapbox.MapView
       style={style}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       styleURL={styleURL}
       scaleBarEnabled={scaleBarEnabled}
       rotateEnabled={rotateEnabled}

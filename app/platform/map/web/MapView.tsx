@@ -56,8 +56,14 @@ function createMap(
   }
 }
 
+/** maplibre names its canvas, a region, "Map" in English; the app's name replaces it. */
+function nameCanvas(map: MapLibreMap, name: string | undefined): void {
+  if (name !== undefined) map.getCanvas().setAttribute('aria-label', name);
+}
+
 export function MapView({
   styleURL,
+  accessibilityLabel,
   scaleBarEnabled = true,
   rotateEnabled = true,
   scrollEnabled = true,
@@ -75,6 +81,7 @@ export function MapView({
 
   const regionDidChange = useEffectEvent((zoom: number) => onRegionDidChange?.({ zoom }));
   const firstStyle = useEffectEvent(() => styleURL);
+  const currentName = useEffectEvent(() => accessibilityLabel);
   const gestures = useEffectEvent(() => ({
     rotateEnabled,
     scrollEnabled,
@@ -95,6 +102,7 @@ export function MapView({
       const shown = createMap(element, resolveStyle(shownStyle.current), gestures());
       if (!shown) return;
       created = shown;
+      nameCanvas(shown, currentName());
       shown.on('style.load', () =>
         setState((previous) => ({ map: shown, styleEpoch: (previous?.styleEpoch ?? 0) + 1 }))
       );
@@ -106,6 +114,10 @@ export function MapView({
       created?.remove();
     };
   }, []);
+
+  useEffect(() => {
+    if (map) nameCanvas(map, accessibilityLabel);
+  }, [map, accessibilityLabel]);
 
   useEffect(() => {
     if (!map || shownStyle.current === styleURL) return;

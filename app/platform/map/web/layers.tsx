@@ -58,10 +58,19 @@ export function CircleLayer({ id, filter, belowLayerID, style }: CircleLayerProp
   return null;
 }
 
-export function SymbolLayer({ id, filter, belowLayerID, style }: SymbolLayerProps) {
+export function SymbolLayer({
+  id,
+  filter,
+  belowLayerID,
+  style,
+  textAccessibilityLabel,
+}: SymbolLayerProps) {
   const { map } = useMapState();
   const currentStyle = useEffectEvent(() => style);
+  const currentLabel = useEffectEvent(() => textAccessibilityLabel);
   useCircleLayer(id, SYMBOL_STAND_IN, filter, belowLayerID);
-  useEffect(() => attachSymbolLabels(map, id, currentStyle), [map, id]);
+  useEffect(() => attachSymbolLabels(map, id, currentStyle, currentLabel), [map, id]);
+  // The labels are written as the map draws: a new name (another language) draws it again.
+  useEffect(() => map.triggerRepaint(), [map, textAccessibilityLabel]);
   return null;
 }

@@ -1,6 +1,6 @@
 import { Marker, type Map as MapLibreMap } from 'maplibre-gl';
 
-import { evaluateExpression } from '../expressions';
+import { evaluateExpression, type FeatureProperties } from '../expressions';
 import type { SymbolLayerStyle } from '../types';
 
 interface Label {
@@ -17,6 +17,17 @@ function keyOf(properties: Record<string, unknown>, id: unknown, at: number[]): 
   return `at:${at.join(',')}`;
 }
 
+/** A text with a name of its own is read as a picture of that name, not as its bare text. */
+function nameLabel(element: HTMLElement, name: string | undefined): void {
+  if (name === undefined) {
+    element.removeAttribute('role');
+    element.removeAttribute('aria-label');
+    return;
+  }
+  element.setAttribute('role', 'img');
+  element.setAttribute('aria-label', name);
+}
+
 /**
  * Draws a symbol layer's texts as page elements over the features its stand-in layer draws:
  * the web map has no glyph server, and the page's own fonts need none.
@@ -24,7 +35,8 @@ function keyOf(properties: Record<string, unknown>, id: unknown, at: number[]): 
 export function attachSymbolLabels(
   map: MapLibreMap,
   layerId: string,
-  style: () => SymbolLayerStyle
+  style: () => SymbolLayerStyle,
+  accessibilityLabel: () => ((properties: FeatureProperties) => string) | undefined
 ): () => void {
   const labels = new Map<string, Label>();
 
@@ -56,6 +68,7 @@ export function attachSymbolLabels(
       }
       const size = Number(evaluateExpression(textSize, properties)) || 16;
       label.element.textContent = text;
+      nameLabel(label.element, accessibilityLabel()?.(properties));
       label.element.style.color = String(evaluateExpression(textColor, properties));
       label.element.style.font = FONT.replace('{size}', String(size));
     }
