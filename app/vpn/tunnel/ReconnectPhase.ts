@@ -1,0 +1,70 @@
+import type { TimerSet } from './TimerSet';
+import { endsReconnect } from './tunnelStates';
+
+/**
+ * From `reconnect` until the tunnel's outcome ("connected", a failure) or a reset. A device
+ * module may restart the tunnel to apply the new settings, so the steps it reports on the
+ * way are held back: the tunnel is shown, stored and reported as it was. A bound ends the
+ * wait for an outcome that does not come, so a tunnel that stays down is not shown up.
+ */
+export class ReconnectPhase {
+  /** The ticket of the reconnect that opened the phase; none while no phase is open. */
+  private openedBy: number | undefined;
+  private latest = 0;
+  private bound: unknown;
+  /** The last state held back: the module's latest word, should a state query go unanswered. */
+  heldBack: string | undefined;
+
+  constructor(
+    private readonly timers: TimerSet,
+    private readonly boundMs: number,
+    private readonly onBound: (ticket: number) => void
+  ) {}
+
+  /** A reconnect opens the phase, or joins the open one; the bound starts again. */
+  begin(): number {
+    const ticket = ++this.latest;
+    if (this.openedBy === undefined) {
+      this.openedBy = ticket;
+      this.heldBack = undefined;
+    }
+    this.clearBound();
+    this.bound = this.timers.later(this.boundMs, () => {
+      this.bound = undefined;
+      this.onBound(ticket);
+    });
+    return ticket;
+  }
+
+  /** Whether the phase is open and no reconnect came after the one of this ticket. */
+  isCurrent(ticket: number): boolean {
+    return this.openedBy !== undefined && ticket === this.latest;
+  }
+
+  /**
+   * Whether a state the module told is held back: any step of a restart, and any answer of a
+   * state query, which may have been read before the restart began.
+   */
+  holds(state: string, queried = false): boolean {
+    if (this.openedBy === undefined || (!queried && endsReconnect(state))) return false;
+    this.heldBack = state;
+    return true;
+  }
+
+  /** The module refused the reconnect of this ticket: the tunnel was not touched by it. */
+  refused(ticket: number): void {
+    // An earlier or later reconnect of the same phase may still be restarting the tunnel.
+    if (this.openedBy === ticket && this.latest === ticket) this.end();
+  }
+
+  end(): void {
+    this.openedBy = undefined;
+    this.heldBack = undefined;
+    this.clearBound();
+  }
+
+  private clearBound(): void {
+    if (this.bound !== undefined) this.timers.clear(this.bound);
+    this.bound = undefined;
+  }
+}
