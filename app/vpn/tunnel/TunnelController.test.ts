@@ -12,7 +12,7 @@ import type { TunnelConfig } from '../serverConfig/TunnelConfig';
 import { watchShownStates } from './testing/liveTunnel';
 import { seal, tunnelConfig } from './testing/sealedConfig';
 import type { VpnLocation } from '../locations/locationRecords';
-import { RECONNECT_BOUND_MS, TunnelController } from './TunnelController';
+import { DOWN_WAIT_MS, RECONNECT_BOUND_MS, TunnelController } from './TunnelController';
 import type { TunnelDialogs, TunnelTextKey } from './tunnelControllerTypes';
 import { watchStoredSecrets } from '../../../jest/storedSecretsWatch';
 
@@ -334,19 +334,43 @@ describe('the connected server and switching', () => {
     expect(h.calls('disconnect')).toEqual([]);
     expect(state().vpnState).toBe(IVpnConnectionState.CONNECTED_TO_SERVER);
 
+    const shown = shownStates();
     void h.controller.connectWithConfig(paris);
     answers(1)[3]();
     expect(h.calls('disconnect')).toHaveLength(1);
-    expect(state()).toMatchObject({ vpnState: IVpnConnectionState.DISCONNECTED, vpnIPv4: null });
+    // Shown going down until the module says it is down, as the module will report it.
+    expect(state()).toMatchObject({ vpnState: IVpnConnectionState.DISCONNECTING, vpnIPv4: null });
     expect(h.module.serviceRunning).toBe(false);
+    await advance(1000);
+    expect(shown).toEqual([IVpnConnectionState.DISCONNECTING, IVpnConnectionState.DISCONNECTED]);
+    expect(h.dialogs.showError).not.toHaveBeenCalled();
+  });
+
+  it('follows the module when a confirmed disconnect leaves the tunnel up, and says so', async () => {
+    const h = await harness();
+    await connected(h);
+    // The module takes the call and never reports.
+    h.module.hangNext('disconnect');
+    void h.controller.connectWithConfig(paris);
+    h.dialogs.ask.mock.calls[0]![3]();
+    await advance(DOWN_WAIT_MS - 1);
+    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTING);
+    expect(h.dialogs.showError).not.toHaveBeenCalled();
+    await advance(1);
+    expect(state()).toMatchObject({
+      vpnState: IVpnConnectionState.CONNECTED_TO_SERVER,
+      vpnIPv4: '203.0.113.7',
+    });
+    expect(h.dialogs.showError).toHaveBeenCalledWith('Disconnect', 'Error');
   });
 
   it('switches servers: disconnects, waits for "disconnected", then connects the new one', async () => {
     const h = await harness();
     await connected(h);
+    const shown = shownStates();
     void h.controller.connectWithConfig(berlin);
     expect(h.loader.visible).toBe(true);
-    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTED);
+    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTING);
     expect(h.calls('disconnect')).toHaveLength(1);
 
     await advance(59);
@@ -357,6 +381,13 @@ describe('the connected server and switching', () => {
     expect(h.module.activeTunnel?.clientPrivateKey).toBe(h.configs['21']!.PrivateKey);
     expect(state().selectedVPNConfig).toMatchObject({ id: 21, countryName: 'Germany' });
     expect(state().recentLocations.map((l) => l.cityName)).toEqual(['Berlin', 'Paris']);
+    // Each state once, in the order the module went through them.
+    expect(shown).toEqual([
+      IVpnConnectionState.DISCONNECTING,
+      IVpnConnectionState.DISCONNECTED,
+      IVpnConnectionState.CONNECTING,
+      IVpnConnectionState.CONNECTED_TO_SERVER,
+    ]);
   });
 
   it('switches once an old tunnel slower than 1000 ms is down', async () => {

@@ -166,8 +166,12 @@ export class TunnelController implements TunnelOperations {
         t('POPUP_ARE_YOU_SURE_TO_DISCONNE'),
         t('POPUP_DISCONNECT'),
         () => {
-          void this.waits.disconnectOrFollow();
-          this.reports.reset();
+          this.reports.reset(IVpnConnectionState.DISCONNECTING);
+          const road = this.roads;
+          void this.waits.takeDown(
+            () => road === this.roads,
+            () => this.waits.tellDisconnectFailed()
+          );
           resolve(true);
         },
         t('CANCEL'),
@@ -192,7 +196,8 @@ export class TunnelController implements TunnelOperations {
     // The tunnel up is the pending one until its "connected" has been stored.
     const current = this.reports.currentLocation();
     if (switching && current && sameServer(current.id, location.id)) {
-      if (await this.disconnectWithConfirmation()) this.reports.reset();
+      // A confirmed disconnect has reset already; the module's reports take it from there.
+      await this.disconnectWithConfirmation();
       return;
     }
     // The connect under way to another server is given up for this one: its tunnel, should it
@@ -203,7 +208,7 @@ export class TunnelController implements TunnelOperations {
     try {
       if (switching) {
         loader.show('');
-        this.reports.reset();
+        this.reports.reset(IVpnConnectionState.DISCONNECTING);
         const away = await this.waits.takeDown(
           () => road === this.roads,
           () => this.reports.showFailure()

@@ -57,17 +57,18 @@ export class TunnelReports {
   }
 
   /**
-   * Back to disconnected. The connect under way, if any, has ended without "connected": its
-   * location must not be stored by a "connected" the app did not ask for.
+   * Back to no tunnel. The connect under way, if any, has ended without "connected": its
+   * location must not be stored by a "connected" the app did not ask for. A tunnel the app
+   * has just asked to stop is shown going down until the module says it is down.
    */
-  reset(): void {
+  reset(shown = IVpnConnectionState.DISCONNECTED): void {
     this.context.phase.end();
     this.pendingLocation = undefined;
     this.clearWatchdog();
     this.renewAbortController();
     this.resets++;
     const store = this.context.deps().store();
-    store.setVpnState(IVpnConnectionState.DISCONNECTED);
+    store.setVpnState(shown);
     store.setVpnIPv4(null);
     this.context.calls.stopService();
   }

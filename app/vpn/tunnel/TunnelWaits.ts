@@ -108,7 +108,7 @@ export class TunnelWaits {
    * Asks the module to stop the tunnel. When it refuses, the shown state follows what the
    * module says, and unless that is down the user is told. Gives whether the tunnel goes down.
    */
-  async disconnectOrFollow(): Promise<boolean> {
+  private async disconnectOrFollow(): Promise<boolean> {
     try {
       await this.context.deps().module.disconnect();
       return true;
