@@ -51,16 +51,23 @@ export class ReconnectPhase {
     return true;
   }
 
-  /** The module refused the reconnect of this ticket: the tunnel was not touched by it. */
-  refused(ticket: number): void {
-    // An earlier or later reconnect of the same phase may still be restarting the tunnel.
-    if (this.openedBy === ticket && this.latest === ticket) this.end();
+  /**
+   * The module refused the reconnect of this ticket, so it restarted nothing: the phase ends
+   * when this reconnect alone opened it, giving what was held back, then a report of the
+   * tunnel's own. An earlier or later reconnect of the phase may still be restarting it.
+   */
+  refused(ticket: number): string | undefined {
+    if (this.openedBy !== ticket || this.latest !== ticket) return undefined;
+    return this.end();
   }
 
-  end(): void {
+  /** Ends the phase; gives the state held back last, the module's latest word, if any. */
+  end(): string | undefined {
+    const heldBack = this.heldBack;
     this.openedBy = undefined;
     this.heldBack = undefined;
     this.clearBound();
+    return heldBack;
   }
 
   private clearBound(): void {

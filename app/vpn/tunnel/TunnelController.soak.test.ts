@@ -447,6 +447,31 @@ const FOUND: [string, 'android' | 'ios', SoakEvent[]][] = [
       { kind: 'connectWithConfig', server: '21' },
     ],
   ],
+  [
+    'a switch in a reconnect that held back "disconnected" finds the tunnel down, unasked',
+    'android',
+    [
+      { kind: 'connectWithConfig', server: '17' },
+      { kind: 'wait', ms: 6995 },
+      { kind: 'hang', operation: 'getVpnState' },
+      { kind: 'hang', operation: 'reconnectVPN' },
+      { kind: 'reconnect', killSwitch: false },
+      { kind: 'report', state: 'disconnected' },
+      { kind: 'connectWithConfig', server: '21' },
+    ],
+  ],
+  [
+    'a sign-out in a reconnect that held back "disconnected" shows the tunnel down',
+    'android',
+    [
+      { kind: 'connectWithConfig', server: '21' },
+      { kind: 'hang', operation: 'reconnectVPN' },
+      { kind: 'wait', ms: 4981 },
+      { kind: 'reconnect', killSwitch: false },
+      { kind: 'report', state: 'disconnected' },
+      { kind: 'signOut' },
+    ],
+  ],
 ];
 
 let events = 0;

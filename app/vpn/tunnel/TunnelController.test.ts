@@ -727,6 +727,18 @@ describe('reconnect', () => {
     expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTING);
   });
 
+  it('follows what it held back once the module refuses the reconnect', async () => {
+    const h = await harness();
+    await connected(h);
+    h.module.rejectNext('reconnectVPN');
+    const refused = h.controller.reconnect(true, false);
+    // The tunnel drops on its own before the refusal arrives.
+    h.module.report('disconnected');
+    expect(state().vpnState).toBe(IVpnConnectionState.CONNECTED_TO_SERVER);
+    await refused;
+    expect(state()).toMatchObject({ vpnState: IVpnConnectionState.DISCONNECTED, vpnIPv4: null });
+  });
+
   it('does nothing without a stored configuration', async () => {
     const h = await harness();
     await h.controller.reconnect(true, true);

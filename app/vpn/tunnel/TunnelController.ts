@@ -109,7 +109,7 @@ export class TunnelController implements TunnelOperations {
   signOut(): void {
     this.reports.pendingLocation = undefined;
     // The tunnel is taken down next: its reports are no restart of a reconnect.
-    this.phase.end();
+    this.followHeldBack(this.phase.end());
     this.roads++;
     this.downWaits.end('ended');
     if (this.roadInFlight !== undefined) {
@@ -276,9 +276,9 @@ export class TunnelController implements TunnelOperations {
     try {
       await this.deps.module.reconnectVPN(params);
     } catch (error) {
-      // The tunnel keeps its old settings; its reports count again.
+      // The tunnel keeps its old settings; its reports count again, those held back first.
       this.log('WireGuard->reconnectVPN->error', messageOf(error));
-      this.phase.refused(ticket);
+      this.followHeldBack(this.phase.refused(ticket));
     }
   };
 
@@ -296,6 +296,11 @@ export class TunnelController implements TunnelOperations {
       return null;
     }
   };
+
+  /** A reconnect phase ended with no outcome: what it held back is the module's latest word. */
+  private followHeldBack(heldBack: string | undefined): void {
+    if (heldBack !== undefined) void this.reports.apply(heldBack);
+  }
 
   private async fetchServerConfig(countryId: BackendValue, serverId: BackendValue) {
     try {

@@ -62,7 +62,8 @@ export class TunnelReports {
    * has just asked to stop is shown going down until the module says it is down.
    */
   reset(shown = IVpnConnectionState.DISCONNECTED): void {
-    this.context.phase.end();
+    // What the module said during a reconnect it did not finish is its latest word.
+    this.lastNativeState = this.context.phase.end() ?? this.lastNativeState;
     this.pendingLocation = undefined;
     this.clearWatchdog();
     this.renewAbortController();
