@@ -188,11 +188,18 @@ async function soakHarness(platform: 'android' | 'ios') {
     const call = module.calls.filter((c) => c.operation === 'connect').at(-1);
     return (call?.args[0] as { serverAddress?: string } | undefined)?.serverAddress;
   };
-  /** Something was stored or reported as connected: it must be the user's finished connect. */
+  /** A reconnect asked for lately may still be applying the settings, within its bound. */
+  const awaitingReconnect = () =>
+    Date.now() - reconnectedAt <= RECONNECT_BOUND_MS + STATE_CHECK_WAIT_MS;
+  /**
+   * Something was stored or reported as connected: it must be the user's finished connect (a
+   * reconnect under way since it came up runs through "connecting" again).
+   */
   const checkFinished = (serverId: unknown, what: string) => {
     const id = String(serverId);
+    const reapplying = awaitingReconnect() && module.state === 'connecting';
     if (id !== asked) fault(`${what} for ${id}, the user asked for ${asked ?? 'nothing'}`);
-    else if (module.state !== 'connected')
+    else if (module.state !== 'connected' && !reapplying)
       fault(`${what} for ${id} while the module is ${module.state}`);
     else if (lastConnectAddress() !== LOCATIONS[id]?.host)
       fault(`${what} for ${id} but the module was handed ${lastConnectAddress()}`);
@@ -326,9 +333,7 @@ async function soakHarness(platform: 'android' | 'ios') {
     const shown = store.vpnState;
     const saysConnected =
       shown === IVpnConnectionState.CONNECTED_TO_SERVER || shown === IVpnConnectionState.CONNECTED;
-    const awaitingReconnect =
-      Date.now() - reconnectedAt <= RECONNECT_BOUND_MS + STATE_CHECK_WAIT_MS;
-    if (saysConnected && isDown(module.state) && !awaitingReconnect)
+    if (saysConnected && isDown(module.state) && !awaitingReconnect())
       fault(`shows ${shown} while the module is ${module.state}`);
   };
 
