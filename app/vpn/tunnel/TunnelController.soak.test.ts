@@ -477,6 +477,17 @@ const FOUND: [string, 'android' | 'ios', SoakEvent[]][] = [
       { kind: 'signOut' },
     ],
   ],
+  [
+    'the question on the connected server, asked during a switch, leaves no loader up',
+    'ios',
+    [
+      { kind: 'connectWithConfig', server: '21' },
+      { kind: 'hang', operation: 'disconnect' },
+      { kind: 'wait', ms: 2990 },
+      { kind: 'connectWithConfig', server: '17' },
+      { kind: 'connectWithConfig', server: '21' },
+    ],
+  ],
 ];
 
 let events = 0;

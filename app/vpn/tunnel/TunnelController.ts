@@ -112,10 +112,7 @@ export class TunnelController implements TunnelOperations {
     this.followHeldBack(this.phase.end());
     this.roads++;
     this.downWaits.end('ended');
-    if (this.roadInFlight !== undefined) {
-      this.roadInFlight = undefined;
-      this.deps.loader.hide();
-    }
+    this.endRoadInFlight();
   }
 
   /** Ends every timer and wait of the controller; what was waiting does nothing more. */
@@ -196,6 +193,8 @@ export class TunnelController implements TunnelOperations {
     // The tunnel up is the pending one until its "connected" has been stored.
     const current = this.reports.currentLocation();
     if (switching && current && sameServer(current.id, location.id)) {
+      // A switch still under way gives way to the question, and its loader goes with it.
+      this.endRoadInFlight();
       // A confirmed disconnect has reset already; the module's reports take it from there.
       await this.disconnectWithConfirmation();
       return;
@@ -296,6 +295,13 @@ export class TunnelController implements TunnelOperations {
       return null;
     }
   };
+
+  /** The connect road under way, if any, ends here: a newer one left its loader to this. */
+  private endRoadInFlight(): void {
+    if (this.roadInFlight === undefined) return;
+    this.roadInFlight = undefined;
+    this.deps.loader.hide();
+  }
 
   /** A reconnect phase ended with no outcome: what it held back is the module's latest word. */
   private followHeldBack(heldBack: string | undefined): void {
