@@ -188,18 +188,11 @@ async function soakHarness(platform: 'android' | 'ios') {
     const call = module.calls.filter((c) => c.operation === 'connect').at(-1);
     return (call?.args[0] as { serverAddress?: string } | undefined)?.serverAddress;
   };
-  /** A reconnect asked for lately may still be applying the settings, within its bound. */
-  const awaitingReconnect = () =>
-    Date.now() - reconnectedAt <= RECONNECT_BOUND_MS + STATE_CHECK_WAIT_MS;
-  /**
-   * Something was stored or reported as connected: it must be the user's finished connect (a
-   * reconnect under way since it came up runs through "connecting" again).
-   */
+  /** Something was stored or reported as connected: it must be the user's finished connect. */
   const checkFinished = (serverId: unknown, what: string) => {
     const id = String(serverId);
-    const reapplying = awaitingReconnect() && module.state === 'connecting';
     if (id !== asked) fault(`${what} for ${id}, the user asked for ${asked ?? 'nothing'}`);
-    else if (module.state !== 'connected' && !reapplying)
+    else if (module.state !== 'connected')
       fault(`${what} for ${id} while the module is ${module.state}`);
     else if (lastConnectAddress() !== LOCATIONS[id]?.host)
       fault(`${what} for ${id} but the module was handed ${lastConnectAddress()}`);
@@ -333,7 +326,9 @@ async function soakHarness(platform: 'android' | 'ios') {
     const shown = store.vpnState;
     const saysConnected =
       shown === IVpnConnectionState.CONNECTED_TO_SERVER || shown === IVpnConnectionState.CONNECTED;
-    if (saysConnected && isDown(module.state) && !awaitingReconnect())
+    const awaitingReconnect =
+      Date.now() - reconnectedAt <= RECONNECT_BOUND_MS + STATE_CHECK_WAIT_MS;
+    if (saysConnected && isDown(module.state) && !awaitingReconnect)
       fault(`shows ${shown} while the module is ${module.state}`);
   };
 
@@ -486,6 +481,35 @@ const FOUND: [string, 'android' | 'ios', SoakEvent[]][] = [
       { kind: 'wait', ms: 2990 },
       { kind: 'connectWithConfig', server: '17' },
       { kind: 'connectWithConfig', server: '21' },
+    ],
+  ],
+  [
+    'a connection is stored only once a reconnect begun in its settling wait has come back',
+    'ios',
+    [
+      { kind: 'connectWithConfig', server: '21' },
+      { kind: 'wait', ms: 4982 },
+      { kind: 'report', state: 'permission_denied' },
+      { kind: 'connectWithConfig', server: '17' },
+      { kind: 'wait', ms: 558 },
+      { kind: 'reconnect', killSwitch: true },
+    ],
+  ],
+  [
+    'a connection whose tunnel drops during a reconnect in its settling wait is not stored',
+    'ios',
+    [
+      { kind: 'connectWithConfig', server: '21' },
+      { kind: 'outcome', outcome: 'silent' },
+      { kind: 'wait', ms: 2251 },
+      { kind: 'toggle' },
+      { kind: 'confirm' },
+      { kind: 'wait', ms: 2837 },
+      { kind: 'connectWithConfig', server: '21' },
+      { kind: 'hang', operation: 'reconnectVPN' },
+      { kind: 'report', state: 'connected' },
+      { kind: 'reconnect', killSwitch: false },
+      { kind: 'report', state: 'disconnected' },
     ],
   ],
 ];

@@ -160,8 +160,10 @@ export class TunnelReports {
     calls.startService();
 
     await abortableWait(CONNECTED_SETTLE_MS, this.abortController, clock);
-    // A reset or a new report during the wait means this connection is no longer the one up.
-    if (this.resets !== resetsBefore || !isUp(this.lastNativeState)) return;
+    // A reset or a new report during the wait means this connection is no longer the one up,
+    // and so does a report a reconnect holds back: its "connected", if it comes, stores it.
+    const latest = this.context.phase.heldBack ?? this.lastNativeState;
+    if (this.resets !== resetsBefore || !isUp(latest)) return;
 
     const t = this.context.deps().translate;
     calls.updateNotification(
