@@ -4,8 +4,9 @@ import { endsReconnect } from './tunnelStates';
 /**
  * From `reconnect` until the tunnel's outcome ("connected", a failure) or a reset. A device
  * module may restart the tunnel to apply the new settings, so the steps it reports on the
- * way are held back: the tunnel is shown, stored and reported as it was. A bound ends the
- * wait for an outcome that does not come, so a tunnel that stays down is not shown up.
+ * way are held back: the tunnel stays shown as it was, and the backend is told nothing new.
+ * A bound ends the wait for an outcome that does not come, so a tunnel that stays down is
+ * not shown up.
  */
 export class ReconnectPhase {
   /** The ticket of the reconnect that opened the phase; none while no phase is open. */
