@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import type { SimulatedTunnelView } from '../../app/platform/tunnel/index.web';
-import type { ConnectOutcome, TunnelOperation } from '../../app/platform/tunnel/simulated';
+import type {
+  ConnectOutcome,
+  ReconnectOutcome,
+  TunnelOperation,
+} from '../../app/platform/tunnel/simulated';
 
 /** The notification the web build's simulated tunnel module shows now. */
 export function tunnelNotification(page: Page): Promise<SimulatedTunnelView['notification']> {
@@ -36,6 +40,7 @@ export function vpnSettingsOpenings(page: Page): Promise<number | undefined> {
 /** How the simulated module's next calls end, as a test scripts them. */
 export interface TunnelScript {
   connect?: ConnectOutcome;
+  reconnect?: ReconnectOutcome;
   /** The next call of this operation rejects. */
   reject?: TunnelOperation;
   disconnectDelayMs?: number;
@@ -46,6 +51,7 @@ export async function scriptTunnel(page: Page, script: TunnelScript): Promise<vo
     const controls = window.__tolvaneTunnelControls;
     if (!controls) throw new Error('the web build has no simulated tunnel controls');
     if (asked.connect !== undefined) controls.setConnectOutcome(asked.connect);
+    if (asked.reconnect !== undefined) controls.setReconnectOutcome(asked.reconnect);
     if (asked.reject !== undefined) controls.rejectNext(asked.reject);
     if (asked.disconnectDelayMs !== undefined) controls.setDisconnectDelay(asked.disconnectDelayMs);
   }, script);

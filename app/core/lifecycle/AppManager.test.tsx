@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { WireguardContext, type WireguardContextValue } from '../../vpn/tunnel/WireguardContext';
-import type { VpnLocation } from '../../vpn/locations/locationRecords';
+import { PARIS } from '../../vpn/tunnel/testing/liveTunnel';
 import { IVpnConnectionState, useAppConfigStore } from '../stores/useAppConfigStore';
 import { useAppSessionStore } from '../stores/useAppSessionStore';
 import { AppManager } from './AppManager';
@@ -12,19 +12,6 @@ import { fakeApi, fakeTunnel, lifecycleHarness, type SentRequest } from './lifec
 const sent: SentRequest[] = [];
 const mockApi = fakeApi(sent);
 jest.mock('../api/useApiClient', () => ({ useApiClient: () => mockApi }));
-
-const paris: VpnLocation = {
-  id: 17,
-  countryId: 3,
-  countryName: 'France',
-  countryFlagImage: 'fr.png',
-  serverName: 'Paris 2',
-  cityName: 'Paris',
-  latitude: '48.85',
-  longitude: '2.35',
-  selected: false,
-  vpnConfig: undefined,
-};
 
 function tunnelValue(isStateChecked: boolean) {
   const tunnel = fakeTunnel(isStateChecked);
@@ -63,7 +50,7 @@ afterEach(() => jest.useRealTimers());
 it('runs the duties from the stores and the provider, and ends them when it closes', async () => {
   const h = lifecycleHarness();
   useAppSessionStore.getState().requestLogin({ token: 'token-1', email: 'ada@tolvane.test' });
-  useAppConfigStore.getState().setSelectedVPNConfig(paris);
+  useAppConfigStore.getState().setSelectedVPNConfig(PARIS);
   const waiting = tunnelValue(false);
   const view = render(<App value={waiting.value} deps={h.deps} />);
   await act(() => jest.advanceTimersByTimeAsync(0));

@@ -210,8 +210,8 @@ export class LifecycleManager {
     }
     if (!tunnel || !this.isStateChecked(inputs) || !inputs.signedIn) return;
     if (vpnState !== IVpnConnectionState.DISCONNECTED || !hasServer(serverId)) return;
-    // The way down passes "disconnected" twice (the reset, then the module's own report):
-    // the backend hears it once per client and server.
+    // A way down may pass "disconnected" more than once (a reset, then the module's own
+    // report): the backend hears it once per client and server.
     if (this.reported?.api === api && this.reported.serverId === serverId) return;
     this.reported = { api, serverId };
     this.run('updateConnectionState', () => tunnel.updateConnectionState(serverId, false));

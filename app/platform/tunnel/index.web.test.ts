@@ -28,6 +28,16 @@ describe("the web build's tunnel handle", () => {
     await expect(module.connect(params)).rejects.toThrow('connect failed');
 
     controls.setConnectOutcome('connected');
+    await module.connect(params);
+    jest.runAllTimers();
+    controls.setReconnectOutcome('restart');
+    await module.reconnectVPN(params);
+    // "disconnected" 350 ms on, "connecting" 50 ms later.
+    jest.advanceTimersByTime(375);
+    expect(module.state).toBe('disconnected');
+    jest.runAllTimers();
+    expect(module.state).toBe('connected');
+
     controls.setDisconnectDelay(20_000);
     await module.connect(params);
     jest.runAllTimers();

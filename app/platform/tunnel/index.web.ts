@@ -4,6 +4,7 @@ import { backendHasBridge, ChosenTunnelModule } from './chosenTunnel';
 import {
   tunnelModule as simulated,
   type ConnectOutcome,
+  type ReconnectOutcome,
   type SimulatedTunnelModule,
   type TunnelOperation,
 } from './simulated';
@@ -28,6 +29,7 @@ export interface SimulatedTunnelView {
 /** What a browser test may script of the simulated module: how its next calls end. */
 export interface SimulatedTunnelControls {
   setConnectOutcome(outcome: ConnectOutcome): void;
+  setReconnectOutcome(outcome: ReconnectOutcome): void;
   rejectNext(operation: TunnelOperation): void;
   setDisconnectDelay(ms: number): void;
 }
@@ -81,6 +83,9 @@ export function simulatedTunnelControls(module: SimulatedTunnelModule): Simulate
   return Object.freeze({
     setConnectOutcome(outcome: ConnectOutcome) {
       module.connectOutcome = outcome;
+    },
+    setReconnectOutcome(outcome: ReconnectOutcome) {
+      module.reconnectOutcome = outcome;
     },
     rejectNext(operation: TunnelOperation) {
       module.rejectNext(operation);

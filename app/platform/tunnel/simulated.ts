@@ -14,8 +14,12 @@ import type {
 export type SimulatedPlatform = 'android' | 'ios';
 /** How the next `connect` ends; "silent" never reports anything. */
 export type ConnectOutcome = 'connected' | 'failed' | 'permission_denied' | 'silent';
-/** How the next full `reconnectVPN` ends. */
-export type ReconnectOutcome = 'connected' | 'failed' | 'disconnected' | 'silent';
+/**
+ * How the next full `reconnectVPN` ends; "restart" takes the tunnel down and up again
+ * ("disconnecting", "disconnected", "connecting", "connected"), as a device module may do
+ * to apply new settings.
+ */
+export type ReconnectOutcome = 'connected' | 'restart' | 'failed' | 'disconnected' | 'silent';
 export type TunnelOperation = Exclude<keyof TunnelModule, 'addStateListener'>;
 
 export interface SimulatedTunnelDelays {
@@ -45,6 +49,7 @@ export interface SimulatedCall {
 
 const DOWN_STATES: readonly string[] = ['disconnected', 'failed', 'permission_denied'];
 const ANDROID_ONLY: readonly TunnelOperation[] = [
+  'getVpnState',
   'startService',
   'stopService',
   'updateNotificationWith',
@@ -195,9 +200,15 @@ export class SimulatedTunnelModule implements TunnelModule {
       this.startSequence();
       const outcome = this.reconnectOutcome;
       if (outcome === 'silent') return;
-      this.later(this.delays.report, () => this.report('connecting'));
-      this.later(this.delays.report + this.delays.reconnect, () => {
-        if (outcome !== 'connected') return this.report(outcome);
+      let connectingAt = this.delays.report;
+      if (outcome === 'restart') {
+        this.later(connectingAt, () => this.report('disconnecting'));
+        this.later(connectingAt + this.delays.disconnect, () => this.report('disconnected'));
+        connectingAt += this.delays.disconnect + this.delays.report;
+      }
+      this.later(connectingAt, () => this.report('connecting'));
+      this.later(connectingAt + this.delays.reconnect, () => {
+        if (outcome === 'failed' || outcome === 'disconnected') return this.report(outcome);
         this.activeTunnel = { ...params, excludedApps: [...params.excludedApps] };
         this.report('connected');
       });

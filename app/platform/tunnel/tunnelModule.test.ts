@@ -45,6 +45,23 @@ describe('the simulated module', () => {
     expect(module.activeTunnel !== undefined).toBe(outcome === 'connected');
   });
 
+  it.each([
+    ['connected', ['connecting', 'connected']],
+    ['restart', ['disconnecting', 'disconnected', 'connecting', 'connected']],
+    ['failed', ['connecting', 'failed']],
+    ['disconnected', ['connecting', 'disconnected']],
+    ['silent', []],
+  ] as const)('reports a reconnect that ends %s', async (outcome, reports) => {
+    const { module, states } = listen('android', { tunnelUpAtStart: true });
+    module.reconnectOutcome = outcome;
+    await module.reconnectVPN({ ...params, killSwitch: '1' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(states).toEqual(reports);
+    expect(module.activeTunnel?.killSwitch).toBe(
+      outcome === 'connected' || outcome === 'restart' ? '1' : undefined
+    );
+  });
+
   it('reports a disconnect only when a tunnel is up', async () => {
     const { module, states } = listen('android');
     await module.disconnect();

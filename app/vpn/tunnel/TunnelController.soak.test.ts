@@ -9,14 +9,15 @@ import { vpnEn } from '../../localisation/en/vpn';
 import { SimulatedTunnelModule, type TunnelOperation } from '../../platform/tunnel/simulated';
 import type { TunnelParams, TunnelReportedState } from '../../platform/tunnel/types';
 import type { VpnLocation } from '../locations/locationRecords';
-import { TunnelController } from './TunnelController';
+import { RECONNECT_BOUND_MS, STATE_CHECK_WAIT_MS, TunnelController } from './TunnelController';
 import type { TunnelStoreView, TunnelTextKey } from './tunnelControllerTypes';
 import { isDown } from './tunnelStates';
 
 /**
  * Random sequences of user actions, module reports, failures and waits thrown at the
- * controller on fake timers. After every event the shown state agrees with the module, and
- * only a connect the user asked for and the module finished is stored or reported.
+ * controller on fake timers. After every event the shown state agrees with the module (but
+ * while a reconnect's outcome is awaited, within its bound: the tunnel may be restarting),
+ * and only a connect the user asked for and the module finished is stored or reported.
  */
 
 const RUNS = 10;
@@ -166,6 +167,8 @@ async function soakHarness(platform: 'android' | 'ios') {
   const fault = (text: string) => faults.push(text);
   /** The location of the last connect the user asked for, until a sign-out. */
   let asked: string | undefined;
+  /** When the last reconnect was asked for, on the fake clock. */
+  let reconnectedAt = Number.NEGATIVE_INFINITY;
   let disposed = false;
   let answer: { answer: ConfigAnswer; delay: number } = { answer: 'sealed', delay: 0 };
   const loader = {
@@ -287,6 +290,7 @@ async function soakHarness(platform: 'android' | 'ios') {
         dialogs.shift()?.[event.kind]();
         return;
       case 'reconnect':
+        reconnectedAt = Date.now();
         void controller.reconnect(event.killSwitch, false);
         return;
       case 'report':
@@ -322,7 +326,9 @@ async function soakHarness(platform: 'android' | 'ios') {
     const shown = store.vpnState;
     const saysConnected =
       shown === IVpnConnectionState.CONNECTED_TO_SERVER || shown === IVpnConnectionState.CONNECTED;
-    if (saysConnected && isDown(module.state))
+    const awaitingReconnect =
+      Date.now() - reconnectedAt <= RECONNECT_BOUND_MS + STATE_CHECK_WAIT_MS;
+    if (saysConnected && isDown(module.state) && !awaitingReconnect)
       fault(`shows ${shown} while the module is ${module.state}`);
   };
 
@@ -439,6 +445,71 @@ const FOUND: [string, 'android' | 'ios', SoakEvent[]][] = [
       { kind: 'report', state: 'connected' },
       { kind: 'connectWithConfig', server: '17' },
       { kind: 'connectWithConfig', server: '21' },
+    ],
+  ],
+  [
+    'a switch in a reconnect that held back "disconnected" finds the tunnel down, unasked',
+    'android',
+    [
+      { kind: 'connectWithConfig', server: '17' },
+      { kind: 'wait', ms: 6995 },
+      { kind: 'hang', operation: 'getVpnState' },
+      { kind: 'hang', operation: 'reconnectVPN' },
+      { kind: 'reconnect', killSwitch: false },
+      { kind: 'report', state: 'disconnected' },
+      { kind: 'connectWithConfig', server: '21' },
+    ],
+  ],
+  [
+    'a sign-out in a reconnect that held back "disconnected" shows the tunnel down',
+    'android',
+    [
+      { kind: 'connectWithConfig', server: '21' },
+      { kind: 'hang', operation: 'reconnectVPN' },
+      { kind: 'wait', ms: 4981 },
+      { kind: 'reconnect', killSwitch: false },
+      { kind: 'report', state: 'disconnected' },
+      { kind: 'signOut' },
+    ],
+  ],
+  [
+    'the question on the connected server, asked during a switch, leaves no loader up',
+    'ios',
+    [
+      { kind: 'connectWithConfig', server: '21' },
+      { kind: 'hang', operation: 'disconnect' },
+      { kind: 'wait', ms: 2990 },
+      { kind: 'connectWithConfig', server: '17' },
+      { kind: 'connectWithConfig', server: '21' },
+    ],
+  ],
+  [
+    'a connection is stored only once a reconnect begun in its settling wait has come back',
+    'ios',
+    [
+      { kind: 'connectWithConfig', server: '21' },
+      { kind: 'wait', ms: 4982 },
+      { kind: 'report', state: 'permission_denied' },
+      { kind: 'connectWithConfig', server: '17' },
+      { kind: 'wait', ms: 558 },
+      { kind: 'reconnect', killSwitch: true },
+    ],
+  ],
+  [
+    'a connection whose tunnel drops during a reconnect in its settling wait is not stored',
+    'ios',
+    [
+      { kind: 'connectWithConfig', server: '21' },
+      { kind: 'outcome', outcome: 'silent' },
+      { kind: 'wait', ms: 2251 },
+      { kind: 'toggle' },
+      { kind: 'confirm' },
+      { kind: 'wait', ms: 2837 },
+      { kind: 'connectWithConfig', server: '21' },
+      { kind: 'hang', operation: 'reconnectVPN' },
+      { kind: 'report', state: 'connected' },
+      { kind: 'reconnect', killSwitch: false },
+      { kind: 'report', state: 'disconnected' },
     ],
   ],
 ];

@@ -1,38 +1,20 @@
-import { createCipheriv, randomBytes } from 'node:crypto';
-
 import type { ApiEnvelope } from '../../core/api/ApiEnvelope';
 import type { ApiRequestOptions } from '../../core/api/ApiRequestOptions';
-import { VPNKKeyConfig } from '../../core/config/AppConfig';
 import { IVpnConnectionState, useAppConfigStore } from '../../core/stores/useAppConfigStore';
 import { vpnEn } from '../../localisation/en/vpn';
 import {
   SimulatedTunnelModule,
+  type ReconnectOutcome,
   type SimulatedTunnelOptions,
 } from '../../platform/tunnel/simulated';
 import type { TunnelReportedState } from '../../platform/tunnel/types';
 import type { TunnelConfig } from '../serverConfig/TunnelConfig';
+import { watchShownStates } from './testing/liveTunnel';
+import { seal, tunnelConfig } from './testing/sealedConfig';
 import type { VpnLocation } from '../locations/locationRecords';
-import { TunnelController } from './TunnelController';
+import { DOWN_WAIT_MS, RECONNECT_BOUND_MS, TunnelController } from './TunnelController';
 import type { TunnelDialogs, TunnelTextKey } from './tunnelControllerTypes';
 import { watchStoredSecrets } from '../../../jest/storedSecretsWatch';
-
-const wgKey = () => randomBytes(32).toString('base64');
-const tunnelConfig = (Endpoint = '203.0.113.7:51820'): TunnelConfig => ({
-  PrivateKey: wgKey(),
-  Address: '10.8.0.2/32',
-  PublicKey: wgKey(),
-  Endpoint,
-  PresharedKey: wgKey(),
-});
-
-function seal(config: TunnelConfig): string {
-  const cipher = createCipheriv(
-    'aes-256-cbc',
-    Buffer.from(VPNKKeyConfig.k, 'utf8'),
-    Buffer.from(VPNKKeyConfig.iv, 'utf8')
-  );
-  return Buffer.concat([cipher.update(JSON.stringify(config)), cipher.final()]).toString('base64');
-}
 
 const paris: VpnLocation = {
   id: '17',
@@ -164,6 +146,14 @@ async function harness(options: HarnessOptions = {}) {
 const state = () => useAppConfigStore.getState();
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
+const unwatch: (() => void)[] = [];
+/** The shown states from now on, one entry for each change, until the test ends. */
+function shownStates(): IVpnConnectionState[] {
+  const { shown, stop } = watchShownStates();
+  unwatch.push(stop);
+  return shown;
+}
+
 /** Connects to a location and lets every report arrive. */
 async function connected(h: Awaited<ReturnType<typeof harness>>, location = paris) {
   void h.controller.connectWithConfig(location);
@@ -175,6 +165,7 @@ beforeEach(() => {
   state().logOut();
 });
 afterEach(() => {
+  unwatch.splice(0).forEach((stop) => stop());
   jest.useRealTimers();
   // Whatever a test did, no log line carried a key, a configuration or a token.
   for (const { lines, secrets } of harnessed.splice(0)) {
@@ -343,19 +334,43 @@ describe('the connected server and switching', () => {
     expect(h.calls('disconnect')).toEqual([]);
     expect(state().vpnState).toBe(IVpnConnectionState.CONNECTED_TO_SERVER);
 
+    const shown = shownStates();
     void h.controller.connectWithConfig(paris);
     answers(1)[3]();
     expect(h.calls('disconnect')).toHaveLength(1);
-    expect(state()).toMatchObject({ vpnState: IVpnConnectionState.DISCONNECTED, vpnIPv4: null });
+    // Shown going down until the module says it is down, as the module will report it.
+    expect(state()).toMatchObject({ vpnState: IVpnConnectionState.DISCONNECTING, vpnIPv4: null });
     expect(h.module.serviceRunning).toBe(false);
+    await advance(1000);
+    expect(shown).toEqual([IVpnConnectionState.DISCONNECTING, IVpnConnectionState.DISCONNECTED]);
+    expect(h.dialogs.showError).not.toHaveBeenCalled();
+  });
+
+  it('follows the module when a confirmed disconnect leaves the tunnel up, and says so', async () => {
+    const h = await harness();
+    await connected(h);
+    // The module takes the call and never reports.
+    h.module.hangNext('disconnect');
+    void h.controller.connectWithConfig(paris);
+    h.dialogs.ask.mock.calls[0]![3]();
+    await advance(DOWN_WAIT_MS - 1);
+    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTING);
+    expect(h.dialogs.showError).not.toHaveBeenCalled();
+    await advance(1);
+    expect(state()).toMatchObject({
+      vpnState: IVpnConnectionState.CONNECTED_TO_SERVER,
+      vpnIPv4: '203.0.113.7',
+    });
+    expect(h.dialogs.showError).toHaveBeenCalledWith('Disconnect', 'Error');
   });
 
   it('switches servers: disconnects, waits for "disconnected", then connects the new one', async () => {
     const h = await harness();
     await connected(h);
+    const shown = shownStates();
     void h.controller.connectWithConfig(berlin);
     expect(h.loader.visible).toBe(true);
-    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTED);
+    expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTING);
     expect(h.calls('disconnect')).toHaveLength(1);
 
     await advance(59);
@@ -366,6 +381,13 @@ describe('the connected server and switching', () => {
     expect(h.module.activeTunnel?.clientPrivateKey).toBe(h.configs['21']!.PrivateKey);
     expect(state().selectedVPNConfig).toMatchObject({ id: 21, countryName: 'Germany' });
     expect(state().recentLocations.map((l) => l.cityName)).toEqual(['Berlin', 'Paris']);
+    // Each state once, in the order the module went through them.
+    expect(shown).toEqual([
+      IVpnConnectionState.DISCONNECTING,
+      IVpnConnectionState.DISCONNECTED,
+      IVpnConnectionState.CONNECTING,
+      IVpnConnectionState.CONNECTED_TO_SERVER,
+    ]);
   });
 
   it('switches once an old tunnel slower than 1000 ms is down', async () => {
@@ -579,18 +601,120 @@ describe('reconnect', () => {
     expect(h.statusReports()).toHaveLength(1);
   });
 
-  it.each(['failed', 'disconnected'] as const)(
-    'ends the phase and shows the tunnel down when it reports "%s"',
-    async (outcome) => {
-      const h = await harness();
+  it.each([
+    ['Android', 'android'],
+    ['iOS', 'ios'],
+  ] as const)(
+    'on %s keeps the connection through a restart of the tunnel',
+    async (_c, platform) => {
+      const h = await harness({ platform });
+      await connected(h);
+      const shown = shownStates();
+      const stops = h.calls('stopService').length;
+      h.module.reconnectOutcome = 'restart';
+      void h.controller.reconnect(true, false);
+      // "disconnecting" 10 ms on, "disconnected" 50 ms later, "connected" 110 ms after that.
+      await advance(65);
+      expect(h.module.state).toBe('disconnected');
+      // A listener renewed meanwhile asks the state (Android): its answer is no outcome either.
+      h.detach();
+      h.controller.attach();
+      await advance(1000);
+
+      expect(h.module.activeTunnel).toMatchObject({ killSwitch: '1' });
+      expect(shown).toEqual([]);
+      expect(state()).toMatchObject({
+        vpnIPv4: '203.0.113.7',
+        selectedVPNConfig: { id: 17 },
+        recentLocations: [expect.objectContaining({ id: 17 })],
+      });
+      expect(h.calls('stopService')).toHaveLength(stops);
+      expect(h.statusReports().map((fields) => fields.at(-1))).toEqual([['is_connected', '1']]);
+      if (platform === 'android') expect(h.module.notification?.title).toBe('Connected');
+      // Still known to be up: a Connect on its server asks first.
+      void h.controller.connectWithConfig(paris);
+      expect(h.dialogs.ask).toHaveBeenCalledTimes(1);
+      await advance(RECONNECT_BOUND_MS);
+      expect(h.dialogs.showError).not.toHaveBeenCalled();
+    }
+  );
+
+  it('keeps the phase when a second reconnect is refused during the restart', async () => {
+    const h = await harness();
+    await connected(h);
+    const shown = shownStates();
+    h.module.reconnectOutcome = 'restart';
+    void h.controller.reconnect(true, false);
+    await advance(30);
+    // The module has no running tunnel to reconnect right now.
+    await h.controller.reconnect(true, true);
+    expect(h.lines).toContainEqual(['WireGuard->reconnectVPN->error', expect.any(String)]);
+    await advance(1000);
+    expect(shown).toEqual([]);
+    expect(h.module.state).toBe('connected');
+  });
+
+  it('ends the phase at "failed", shows the tunnel down and the notice', async () => {
+    const h = await harness();
+    await connected(h);
+    h.module.reconnectOutcome = 'failed';
+    void h.controller.reconnect(false, false);
+    await advance(200);
+    expect(state()).toMatchObject({ vpnState: IVpnConnectionState.DISCONNECTED, vpnIPv4: null });
+    await advance(500);
+    expect(h.dialogs.showError).toHaveBeenCalledTimes(1);
+    expect(h.dialogs.showError).toHaveBeenCalledWith('Error', 'Failed to connect VPN.');
+    // The phase is over: the next report counts again.
+    h.module.report('connecting');
+    expect(state().vpnState).toBe(IVpnConnectionState.CONNECTING);
+  });
+
+  it.each<
+    [
+      string,
+      HarnessOptions,
+      ReconnectOutcome,
+      Partial<SimulatedTunnelOptions['delays']>,
+      IVpnConnectionState,
+      boolean,
+    ]
+  >([
+    ['stays down', {}, 'disconnected', {}, IVpnConnectionState.DISCONNECTED, true],
+    [
+      'stays down on iOS, which has no state query',
+      { platform: 'ios' },
+      'disconnected',
+      {},
+      IVpnConnectionState.DISCONNECTED,
+      true,
+    ],
+    [
+      'is still coming up',
+      {},
+      'restart',
+      { reconnect: 60_000 },
+      IVpnConnectionState.CONNECTING,
+      true,
+    ],
+    ['never said anything', {}, 'silent', {}, IVpnConnectionState.CONNECTED_TO_SERVER, false],
+  ])(
+    'after the bound follows the module when the tunnel of a reconnect %s, and says so unless up',
+    async (_case, options, outcome, delays, followed, told) => {
+      const h = await harness(options);
       await connected(h);
       h.module.reconnectOutcome = outcome;
-      void h.controller.reconnect(false, false);
-      await advance(200);
-      expect(state()).toMatchObject({ vpnState: IVpnConnectionState.DISCONNECTED, vpnIPv4: null });
+      Object.assign(h.module.delays, delays);
+      void h.controller.reconnect(false, true);
+      await advance(RECONNECT_BOUND_MS - 1);
+      expect(state().vpnState).toBe(IVpnConnectionState.CONNECTED_TO_SERVER);
+      await advance(1);
+      expect(state().vpnState).toBe(followed);
+      expect(h.dialogs.showError.mock.calls).toEqual(
+        told ? [['Error', 'Failed to connect VPN.']] : []
+      );
       // The phase is over: the next report counts again.
-      h.module.report('connecting');
-      expect(state().vpnState).toBe(IVpnConnectionState.CONNECTING);
+      h.module.report('disconnecting');
+      expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTING);
     }
   );
 
@@ -601,6 +725,18 @@ describe('reconnect', () => {
     await h.controller.reconnect(true, false);
     h.module.report('disconnecting');
     expect(state().vpnState).toBe(IVpnConnectionState.DISCONNECTING);
+  });
+
+  it('follows what it held back once the module refuses the reconnect', async () => {
+    const h = await harness();
+    await connected(h);
+    h.module.rejectNext('reconnectVPN');
+    const refused = h.controller.reconnect(true, false);
+    // The tunnel drops on its own before the refusal arrives.
+    h.module.report('disconnected');
+    expect(state().vpnState).toBe(IVpnConnectionState.CONNECTED_TO_SERVER);
+    await refused;
+    expect(state()).toMatchObject({ vpnState: IVpnConnectionState.DISCONNECTED, vpnIPv4: null });
   });
 
   it('does nothing without a stored configuration', async () => {

@@ -1,6 +1,7 @@
 import type { TunnelModule } from '../../platform/tunnel/types';
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+export const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : String(error);
 
 /**
  * The module's calls whose results the app does not read: each is made only where the

@@ -12,11 +12,13 @@ const KNOWN_STATES: ReadonlySet<string> = new Set<string>([
   IVpnConnectionState.PERMISSION_DENIED,
 ]);
 
-/** Reports that end a reconnect phase instead of being dropped during it. */
+/**
+ * Reports that end a reconnect phase: its outcome. The others ("disconnecting",
+ * "disconnected", "connecting") may be steps of a restart that applies the settings.
+ */
 const ENDS_RECONNECT: readonly string[] = [
   IVpnConnectionState.CONNECTED,
   IVpnConnectionState.FAILED,
-  IVpnConnectionState.DISCONNECTED,
   IVpnConnectionState.PERMISSION_DENIED,
 ];
 
