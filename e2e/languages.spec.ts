@@ -11,7 +11,7 @@ import { pt } from '../app/localisation/pt';
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { openDrawer } from './support/drawer';
 import { DEMO_ACCOUNT } from './support/signIn';
-import { type LabelStart, settledLabelStarts } from './support/textLayout';
+import { expectTextsFit, type LabelStart, settledLabelStarts } from './support/textLayout';
 import { expect, test } from './support/secretsWatch';
 
 type Texts = Record<keyof typeof en, string>;
@@ -146,6 +146,11 @@ test("the drawer's light-mode label keeps clear of its switch in long and right-
   }
 });
 
+const everyLanguage: [code: string, texts: Texts][] = [
+  ['en', en],
+  ...languages.map(([code, , texts]): [string, Texts] => [code, texts]),
+];
+
 /**
  * Opens the app, signed out, in the language given; the tutorial is done. A later call in
  * the same page opens it again in another language.
@@ -235,6 +240,32 @@ async function walkTheApp(page: Page, texts: Texts, visit: Visit) {
   await expect(page.getByTestId('ip-checker-loading')).toHaveCount(0);
   await visit('the IP checker');
 }
+
+for (const [code, texts] of everyLanguage) {
+  test(`every text is whole and inside its box in "${code}"`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = watchErrors(page);
+    await openInLanguage(page, code, texts);
+    await walkTheApp(page, texts, async (screen) => {
+      await expectTextsFit(page, `${screen} in "${code}"`);
+      const file = `${screen.replace(/\W+/g, '-')}-${code}.png`;
+      await page.screenshot({ path: test.info().outputPath(file) });
+    });
+    expect(errors).toEqual([]);
+  });
+}
+
+test("Home's rate bubbles keep their texts inside at 200 % zoom in every language", async ({
+  page,
+}) => {
+  // A window of 1280 by 720 at 200 %: the texts follow the window's width, the circles do not.
+  await page.setViewportSize({ width: 640, height: 360 });
+  for (const [code, texts] of everyLanguage) {
+    await openInLanguage(page, code, texts);
+    await expectTextsFit(page, `Home at 640 by 360 in "${code}"`);
+  }
+  await page.screenshot({ path: test.info().outputPath('home-640x360.png') });
+});
 
 test('Arabic draws each label from where English does', async ({ page }) => {
   test.setTimeout(120_000);
