@@ -1,7 +1,7 @@
 import { type FrameLocator, type Page } from '@playwright/test';
 
 import { openHomeSignedOut, watchErrors } from './support/appStart';
-import { devControl } from './support/devBackend';
+import { clearFaults, devControl, injectFault } from './support/devBackend';
 import { expectFadedIn, expectThemeColours, themedPage } from './support/themedPage';
 import { expect, test } from './support/secretsWatch';
 
@@ -75,5 +75,44 @@ test.describe('content pages', () => {
       await expect(page.getByPlaceholder('Password')).toBeVisible();
       expect(errors).toEqual([]);
     });
+  }
+});
+
+test("a page title longer than the header's row is cut between its margins, clear of the back button", async ({
+  page,
+  request,
+}) => {
+  const title = 'Terms of Service for every device, every country and every kind of account';
+  await injectFault(request, {
+    operation: 'getCmsPage',
+    status_code: 200,
+    message: 'Listed.',
+    data: { id: 1, title, slug: 'term-condition', content_html: '<p>Terms.</p>' },
+  });
+  try {
+    await openHomeSignedOut(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('link', { name: 'Terms of services' }).click();
+    const heading = page.getByRole('heading', { name: title });
+    await expect(heading).toBeVisible();
+    const back = await page.getByRole('button', { name: 'Back' }).boundingBox();
+    const drawn = await heading.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return {
+        left: box.left,
+        right: box.right,
+        window: window.innerWidth,
+        cut: element.scrollWidth > element.clientWidth,
+      };
+    });
+    // One line ending in an ellipsis, kept off the back button and as far from the right side.
+    expect(drawn.cut).toBe(true);
+    expect(back).not.toBeNull();
+    const backRight = (back?.x ?? 0) + (back?.width ?? 0);
+    expect(drawn.left).toBeGreaterThanOrEqual(backRight);
+    expect(drawn.right).toBeLessThanOrEqual(drawn.window - backRight);
+    await page.screenshot({ path: test.info().outputPath('long-title.png') });
+  } finally {
+    await clearFaults(request);
   }
 });

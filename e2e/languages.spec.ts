@@ -10,6 +10,8 @@ import { nl } from '../app/localisation/nl';
 import { pt } from '../app/localisation/pt';
 import { openHomeSignedOut, watchErrors } from './support/appStart';
 import { openDrawer } from './support/drawer';
+import { DEMO_ACCOUNT } from './support/signIn';
+import { expectTextsFit, type LabelStart, settledLabelStarts } from './support/textLayout';
 import { expect, test } from './support/secretsWatch';
 
 type Texts = Record<keyof typeof en, string>;
@@ -142,4 +144,153 @@ test("the drawer's light-mode label keeps clear of its switch in long and right-
     await drawer.getByTestId('drawer-close-button').click();
     await page.getByRole('button', { name: texts.LOGIN_BANNER_BUTTON_LOGIN, exact: true }).click();
   }
+});
+
+const everyLanguage: [code: string, texts: Texts][] = [
+  ['en', en],
+  ...languages.map(([code, , texts]): [string, Texts] => [code, texts]),
+];
+
+/**
+ * Opens the app, signed out, in the language given; the tutorial is done. A later call in
+ * the same page opens it again in another language.
+ */
+async function openInLanguage(page: Page, code: string, texts: Texts) {
+  await page.addInitScript((language) => {
+    if (window !== window.top) return;
+    const key = 'app-config-storage';
+    const stored = JSON.parse(localStorage.getItem(key) ?? '{}') as { state?: object };
+    const state = { ...stored.state, skipTutorial: 1, selectedLanguage: language };
+    localStorage.setItem(key, JSON.stringify({ state, version: 1 }));
+  }, code);
+  await page.goto('/');
+  await expect(page.getByText(texts.LOGIN_BANNER_TITLE, { exact: true })).toBeVisible();
+}
+
+type Visit = (screen: string) => Promise<void>;
+
+/**
+ * From Home signed out through Signup, Login and the sign-in to Home's card and sheet, the
+ * drawer, Settings and its language picker, the countries and cities lists, the speed test
+ * and the IP checker, in the app's language `texts`; `visit` looks at each screen once.
+ */
+async function walkTheApp(page: Page, texts: Texts, visit: Visit) {
+  const drawerRow = async (title: string) => {
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: title, exact: true }).click();
+  };
+  const home = page.getByTestId('home-menu-button');
+  await visit('Home signed out');
+
+  await page.getByRole('button', { name: texts.LOGIN_BANNER_BUTTON_SIGNUP, exact: true }).click();
+  await expect(page.getByPlaceholder(texts.LOGIN_SIGNUP_EMAIL)).toBeVisible();
+  await visit('Signup');
+  await page.goBack();
+
+  await page.getByRole('button', { name: texts.LOGIN_BANNER_BUTTON_LOGIN, exact: true }).click();
+  await expect(page.getByPlaceholder(texts.LOGIN_SIGNUP_PASSWORD)).toBeVisible();
+  await visit('Login');
+  await page.getByPlaceholder(texts.LOGIN_SIGNUP_EMAIL).fill(DEMO_ACCOUNT.email);
+  await page.getByPlaceholder(texts.LOGIN_SIGNUP_PASSWORD).fill(DEMO_ACCOUNT.password);
+  await page.getByRole('button', { name: texts.LOGIN_SIGNUP_LOGIN, exact: true }).click();
+  await expect(page.getByRole('button', { name: texts.HOME_CONNECT, exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await visit('Home signed in');
+
+  const sheet = page.getByTestId('home-sheet-toggle');
+  await sheet.click();
+  await expect(sheet).toHaveAttribute('aria-expanded', 'true');
+  await visit("Home's sheet");
+  await sheet.click();
+  await expect(sheet).toHaveAttribute('aria-expanded', 'false');
+
+  const drawer = await openDrawer(page);
+  await visit('the drawer');
+  await drawer.getByRole('button', { name: texts.MENU_SETTINGS, exact: true }).click();
+  await expect(page.getByRole('heading', { name: texts.SETTINGS_TITLE })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await visit('Settings');
+  await page.getByRole('button', { name: texts.CHANGE_LANGUAGE, exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'English' })).toBeInViewport({ ratio: 1 });
+  await visit('the language picker');
+  await page.getByRole('button', { name: texts.LANGUAGE_CANCEL, exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'English' })).toHaveCount(0);
+  await page.goBack();
+
+  await expect(home).toBeVisible();
+  await page.getByRole('button', { name: texts.HOME_SEE_ALL }).first().click();
+  const countries = page.getByTestId('countries-list');
+  await expect(countries.getByText('Germany', { exact: true })).toBeVisible();
+  await visit('the countries list');
+  await countries.getByText('Germany', { exact: true }).click();
+  const cities = page.getByTestId('cities-list');
+  await expect(cities.getByText(texts.COUNTRIES_CITIES_AVALIABL_CITIES)).toBeVisible();
+  await visit('the cities list');
+  await page.goBack();
+  await page.goBack();
+
+  await expect(home).toBeVisible();
+  await drawerRow(texts.MENU_SPEED_TEST);
+  await expect(page.getByTestId('speed-test-details')).toBeVisible();
+  await visit('the speed test');
+  await page.goBack();
+
+  await expect(home).toBeVisible();
+  await drawerRow(texts.MENU_IP_CHECKER);
+  await expect(page.getByTestId('ip-checker-loading')).toHaveCount(0);
+  await visit('the IP checker');
+}
+
+for (const [code, texts] of everyLanguage) {
+  test(`every text is whole and inside its box in "${code}"`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors = watchErrors(page);
+    await openInLanguage(page, code, texts);
+    await walkTheApp(page, texts, async (screen) => {
+      await expectTextsFit(page, `${screen} in "${code}"`);
+      const file = `${screen.replace(/\W+/g, '-')}-${code}.png`;
+      await page.screenshot({ path: test.info().outputPath(file) });
+    });
+    expect(errors).toEqual([]);
+  });
+}
+
+test("Home's rate bubbles keep their texts inside at 200 % zoom in every language", async ({
+  page,
+}) => {
+  // A window of 1280 by 720 at 200 %: the texts follow the window's width, the circles do not.
+  await page.setViewportSize({ width: 640, height: 360 });
+  for (const [code, texts] of everyLanguage) {
+    await openInLanguage(page, code, texts);
+    await expectTextsFit(page, `Home at 640 by 360 in "${code}"`);
+  }
+  await page.screenshot({ path: test.info().outputPath('home-640x360.png') });
+});
+
+test('Arabic draws each label from where English does', async ({ page }) => {
+  test.setTimeout(120_000);
+  const record = async (code: string, texts: Texts) => {
+    const screens = new Map<string, LabelStart[]>();
+    await openInLanguage(page, code, texts);
+    await walkTheApp(page, texts, async (screen) => {
+      screens.set(screen, await settledLabelStarts(page));
+    });
+    return screens;
+  };
+  const english = await record('en', en);
+  const arabic = await record('ar', ar);
+
+  const moved: string[] = [];
+  for (const [screen, starts] of english) {
+    const arabicStarts = new Map((arabic.get(screen) ?? []).map((start) => [start.path, start]));
+    for (const start of starts.filter((each) => each.atLeftEdge && each.inSight)) {
+      const there = arabicStarts.get(start.path);
+      if (there && Math.abs(there.left - start.left) > 1) {
+        moved.push(
+          `${screen}: "${there.text}" starts at ${Math.round(there.left)}, "${start.text}" at ${Math.round(start.left)}`
+        );
+      }
+    }
+  }
+  expect(moved).toEqual([]);
 });

@@ -55,6 +55,7 @@ const tablet = isTablet();
 const styles = StyleSheet.create({
   content: tablet ? { flex: 1, width: percentageScale(60), alignSelf: 'center' } : { flex: 1 },
   question: {
+    textAlign: 'left',
     fontFamily: Fonts.CircularStd.Medium,
     fontSize: normalize(17),
     lineHeight: normalize(24),

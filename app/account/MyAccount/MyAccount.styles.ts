@@ -44,6 +44,7 @@ export const styles = StyleSheet.create({
   devicesImage: { width: normalize(20), height: normalize(20), marginRight: normalize(10) },
   devicesTitle: { fontFamily: Fonts.CircularStd.Medium, fontSize: normalize(15) },
   deviceLine: {
+    textAlign: 'left',
     fontFamily: Fonts.CircularStd.Book,
     fontSize: normalize(13),
     marginTop: normalize(8),

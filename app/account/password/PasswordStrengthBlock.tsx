@@ -31,6 +31,6 @@ export function PasswordStrengthBlock({
 
 const styles = StyleSheet.create({
   block: { marginTop: normalize(14), gap: normalize(8) },
-  caption: { fontFamily: Fonts.CircularStd.Medium, fontSize: normalize(14) },
-  hint: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(13) },
+  caption: { textAlign: 'left', fontFamily: Fonts.CircularStd.Medium, fontSize: normalize(14) },
+  hint: { textAlign: 'left', fontFamily: Fonts.CircularStd.Book, fontSize: normalize(13) },
 });

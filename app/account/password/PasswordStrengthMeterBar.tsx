@@ -77,5 +77,10 @@ export function PasswordStrengthMeterBar({
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(12), marginTop: normalize(4) },
+  label: {
+    textAlign: 'left',
+    fontFamily: Fonts.CircularStd.Book,
+    fontSize: normalize(12),
+    marginTop: normalize(4),
+  },
 });

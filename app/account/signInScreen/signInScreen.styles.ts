@@ -18,11 +18,13 @@ export const signInStyles = StyleSheet.create({
   },
   title: {
     alignSelf: 'stretch',
+    textAlign: 'left',
     fontFamily: Fonts.CircularStd.Bold,
     fontSize: normalize(26),
   },
   subtitle: {
     alignSelf: 'stretch',
+    textAlign: 'left',
     fontFamily: Fonts.CircularStd.Book,
     fontSize: normalize(15),
     marginTop: normalize(6),

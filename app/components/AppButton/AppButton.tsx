@@ -115,5 +115,6 @@ const styles = StyleSheet.create({
     marginRight: normalize(4),
   },
   spacer: { width: normalize(14), height: normalize(14) },
-  title: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(18) },
+  // A label that wraps keeps its lines centred, whichever way its language runs.
+  title: { textAlign: 'center', fontFamily: Fonts.CircularStd.Book, fontSize: normalize(18) },
 });

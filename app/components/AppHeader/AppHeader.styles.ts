@@ -23,7 +23,15 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     pointerEvents: 'none',
   },
-  title: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(20), marginLeft: 0 },
+  // Stretched across the layer, so a long title is cut within its margins rather than
+  // overrunning them (the web caps a shrink-wrapped text at the layer's width, margins aside).
+  title: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontFamily: Fonts.CircularStd.Book,
+    fontSize: normalize(20),
+    marginLeft: 0,
+  },
   titleBesideBackButton: { marginLeft: normalize(60), marginRight: normalize(60) },
   button: {
     width: normalize(40),

@@ -27,6 +27,7 @@ export const styles = StyleSheet.create({
   requiredImage: { width: normalize(5), height: normalize(5) },
   input: {
     flex: 1,
+    textAlign: 'left',
     fontFamily: Fonts.CircularStd.Book,
     fontSize: normalize(13),
     padding: 0,

@@ -9,6 +9,7 @@ export const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginRight: normalize(22),
+    textAlign: 'left',
     fontFamily: Fonts.CircularStd.Book,
     fontSize: normalize(14),
     lineHeight: normalize(22),

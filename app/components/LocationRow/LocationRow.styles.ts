@@ -19,7 +19,7 @@ export const styles = StyleSheet.create({
   },
   flag: { width: normalize(42), height: normalize(42) },
   texts: { flex: 1, marginLeft: normalize(12), justifyContent: 'center' },
-  title: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(14) },
+  title: { textAlign: 'left', fontFamily: Fonts.CircularStd.Book, fontSize: normalize(14) },
   titleLarge: { fontSize: normalize(18) },
   subtitleLine: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(4) },
   pin: { width: normalize(11), height: normalize(11), marginRight: normalize(4) },

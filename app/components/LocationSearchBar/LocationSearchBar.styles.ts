@@ -9,6 +9,7 @@ export const styles = StyleSheet.create({
   input: {
     flex: 1,
     alignSelf: 'stretch',
+    textAlign: 'left',
     fontFamily: Fonts.CircularStd.Book,
     fontSize: normalize(14),
     padding: 0,

@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 import { Fonts } from '../../core/config/AppConfig';
 import { normalize } from '../../core/utils/scaling';
 
+/** The inner circle's radius: the texts stay within it. */
+export const INNER_RADIUS = 29;
+
 // The circles keep their sizes on every screen.
 export const styles = StyleSheet.create({
   outer: {
@@ -21,12 +24,13 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   inner: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
+    width: INNER_RADIUS * 2,
+    height: INNER_RADIUS * 2,
+    borderRadius: INNER_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  texts: { alignItems: 'center' },
   title: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(8), textAlign: 'center' },
   subTitle: { fontFamily: Fonts.Quicksand.Bold, fontSize: normalize(12), textAlign: 'center' },
 });

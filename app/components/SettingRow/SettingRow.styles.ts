@@ -14,6 +14,7 @@ export const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginRight: normalize(12),
+    textAlign: 'left',
     fontFamily: Fonts.CircularStd.Book,
     fontSize: normalize(15),
   },

@@ -20,5 +20,5 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: '100%', height: '100%' },
-  name: { flex: 1, fontFamily: Fonts.CircularStd.Book, fontSize: normalize(14) },
+  name: { flex: 1, textAlign: 'left', fontFamily: Fonts.CircularStd.Book, fontSize: normalize(14) },
 });

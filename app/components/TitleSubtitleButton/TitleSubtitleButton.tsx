@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: normalize(24), height: normalize(24), justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { fontFamily: Fonts.CircularStd.Medium, fontSize: normalize(16) },
-  subtitle: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(13) },
+  title: { textAlign: 'left', fontFamily: Fonts.CircularStd.Medium, fontSize: normalize(16) },
+  subtitle: { textAlign: 'left', fontFamily: Fonts.CircularStd.Book, fontSize: normalize(13) },
   arrow: { width: normalize(14), height: normalize(14) },
 });

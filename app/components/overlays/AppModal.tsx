@@ -1,5 +1,5 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { screenFocus } from '../../core/navigation/ScreenFocus';
@@ -16,6 +16,8 @@ interface AppModalProps {
   onBackdropPress?: () => void;
   /** The control that takes the focus once the dialog is up; else its first control. */
   initialFocus?: () => unknown;
+  /** Over the presenter's box around the dialog (by default 5 % of the width in from each side). */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
@@ -29,6 +31,7 @@ export function AppModal({
   onDismiss,
   onBackdropPress,
   initialFocus,
+  style,
   children,
 }: AppModalProps) {
   const { colors } = useAppTheme();
@@ -54,6 +57,7 @@ export function AppModal({
       onModalShow={onModalShow}
       onModalHide={onModalHide}
       aria-labelledby={labelledBy}
+      style={style}
       customBackdrop={
         <View
           aria-hidden

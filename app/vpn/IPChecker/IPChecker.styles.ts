@@ -33,8 +33,9 @@ export const styles = StyleSheet.create({
   divider: { width: 1, height: '80%', marginHorizontal: normalize(12) },
   item: { flex: 1 },
   itemRight: { alignItems: 'flex-end' },
-  itemTitle: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(13) },
+  itemTitle: { textAlign: 'left', fontFamily: Fonts.CircularStd.Book, fontSize: normalize(13) },
   itemValue: {
+    textAlign: 'left',
     fontFamily: Fonts.CircularStd.Medium,
     fontSize: normalize(15),
     marginTop: normalize(4),

@@ -8,6 +8,7 @@ export const styles = StyleSheet.create({
   content: { paddingHorizontal: normalize(20), paddingBottom: normalize(20) },
   tabletBlock: { width: '60%', alignSelf: 'center' },
   heading: {
+    textAlign: 'left',
     fontFamily: Fonts.CircularStd.Book,
     fontSize: normalize(20),
     marginTop: normalize(33),
@@ -25,6 +26,7 @@ export const styles = StyleSheet.create({
   number: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(14) },
   stepTitle: {
     flex: 1,
+    textAlign: 'left',
     marginLeft: normalize(12),
     fontFamily: Fonts.CircularStd.Light,
     fontSize: normalize(14),

@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: normalize(20),
   },
-  title: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(18) },
+  title: { textAlign: 'left', fontFamily: Fonts.CircularStd.Book, fontSize: normalize(18) },
 });

@@ -93,6 +93,7 @@ function AppLanguagePickerView() {
       onDismiss={hide}
       onBackdropPress={hide}
       initialFocus={radios.tabStop}
+      style={styles.presenter}
     >
       <View style={[styles.card, { backgroundColor: colors.surface11 }]}>
         <Text nativeID={titleId} style={[styles.title, { color: colors.textDark }]}>
@@ -172,11 +173,15 @@ function show(
 export const AppLanguagePicker = Object.assign(AppLanguagePickerView, { show });
 
 const styles = StyleSheet.create({
+  // The card's own margin is its whole distance from the window's sides, on every device.
+  presenter: { margin: 0 },
+  // The two buttons share the card's whole width, so the longer Save titles keep their line;
+  // only the title and the rows stand in from the card's edges.
   card: {
     borderRadius: normalize(8, 'height'),
     marginHorizontal: 20,
-    padding: normalize(16),
     maxHeight: '90%',
+    overflow: 'hidden',
   },
   title: {
     fontFamily: Fonts.CircularStd.Light,
@@ -184,9 +189,11 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     lineHeight: normalize(24, 'height'),
     textAlign: 'center',
+    marginTop: normalize(16),
+    marginHorizontal: normalize(16),
   },
-  divider: { height: 1, marginTop: normalize(12) },
-  list: { flexGrow: 0 },
+  divider: { height: 1, marginTop: normalize(12), marginHorizontal: normalize(16) },
+  list: { flexGrow: 0, marginHorizontal: normalize(16) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -196,7 +203,7 @@ const styles = StyleSheet.create({
   flag: { width: normalize(22), height: normalize(22) },
   name: { flex: 1, fontFamily: Fonts.Calibri.CalibriBold, fontSize: normalize(14) },
   tick: { width: normalize(16), height: normalize(16) },
-  buttons: { flexDirection: 'row', marginTop: normalize(20), gap: normalize(10) },
+  buttons: { flexDirection: 'row', marginTop: normalize(20) },
   buttonCell: { flex: 1 },
   button: { borderRadius: normalize(4) },
   cancelText: { fontFamily: Fonts.CircularStd.Light, fontSize: normalize(14) },

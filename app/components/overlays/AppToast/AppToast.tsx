@@ -46,8 +46,18 @@ export function AppToast({ type, text1, text2, ...toast }: AppToastProps) {
         ...(isTablet() ? { width: width * 0.7 } : null),
       }}
       contentContainerStyle={{ paddingVertical: normalize(6) }}
-      text1Style={{ fontSize: normalize(15), fontWeight: '600', color: colors.onPrimary }}
-      text2Style={{ fontSize: normalize(13), fontWeight: '400', color: colors.onPrimary }}
+      text1Style={{
+        textAlign: 'left',
+        fontSize: normalize(15),
+        fontWeight: '600',
+        color: colors.onPrimary,
+      }}
+      text2Style={{
+        textAlign: 'left',
+        fontSize: normalize(13),
+        fontWeight: '400',
+        color: colors.onPrimary,
+      }}
     />
   );
 }

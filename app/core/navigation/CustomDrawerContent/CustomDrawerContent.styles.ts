@@ -26,8 +26,13 @@ export const styles = StyleSheet.create({
   },
   picture: { width: normalize(46), height: normalize(46), borderRadius: normalize(23) },
   profileTexts: { flex: 1, marginLeft: normalize(12) },
-  name: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(14) },
-  email: { fontFamily: Fonts.CircularStd.Book, fontSize: normalize(12), marginTop: normalize(4) },
+  name: { textAlign: 'left', fontFamily: Fonts.CircularStd.Book, fontSize: normalize(14) },
+  email: {
+    textAlign: 'left',
+    fontFamily: Fonts.CircularStd.Book,
+    fontSize: normalize(12),
+    marginTop: normalize(4),
+  },
   lightModeRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,10 +40,11 @@ export const styles = StyleSheet.create({
     marginTop: normalize(20),
     paddingVertical: normalize(8),
   },
-  // The margin keeps a right-aligned (right-to-left) label off the switch.
+  // The margin keeps a long label off the switch.
   lightModeText: {
     flex: 1,
     marginRight: normalize(12),
+    textAlign: 'left',
     fontFamily: Fonts.CircularStd.Book,
     fontSize: normalize(16),
   },
@@ -52,6 +58,7 @@ export const styles = StyleSheet.create({
   rowIcon: { width: normalize(20), height: normalize(20) },
   rowTitle: {
     flex: 1,
+    textAlign: 'left',
     fontFamily: Fonts.CircularStd.Book,
     fontSize: normalize(14),
     marginHorizontal: normalize(12),
