@@ -1,3 +1,4 @@
+import type { ColorSchemeEvents } from '../../platform/colorScheme/types';
 import type { NetworkReachability, NetworkState } from '../../platform/network/types';
 import type { PushMessage, PushService } from '../../platform/push/types';
 import type { BackendValue } from '../../vpn/locations/locationRecords';
@@ -46,7 +47,7 @@ export interface LifecycleDependencies extends SessionRequestDependencies {
   clock: TunnelClock;
   network: Pick<NetworkReachability, 'subscribe'>;
   appState: { current(): string; subscribe(listener: (state: string) => void): () => void };
-  colorScheme: { subscribe(listener: (scheme: string | null | undefined) => void): () => void };
+  colorScheme: ColorSchemeEvents;
   push: PushService;
   locales: { preferredLanguageCodes(): string[] };
   i18n: { changeLanguage(code: LanguageCode): void };

@@ -1,5 +1,6 @@
-import { Appearance, AppState } from 'react-native';
+import { AppState } from 'react-native';
 
+import { colorSchemeEvents } from '../../platform/colorScheme';
 import { deviceInfo } from '../../platform/device';
 import { deviceType } from '../../platform/device/deviceType';
 import { deviceLocales } from '../../platform/localization';
@@ -35,12 +36,7 @@ export const lifecycleDependencies: LifecycleDependencies = {
       return () => subscription.remove();
     },
   },
-  colorScheme: {
-    subscribe: (listener) => {
-      const subscription = Appearance.addChangeListener(({ colorScheme }) => listener(colorScheme));
-      return () => subscription.remove();
-    },
-  },
+  colorScheme: colorSchemeEvents,
   i18n: {
     changeLanguage: (code) => {
       AppI18n.changeLanguage(code).catch((error: unknown) =>

@@ -1,0 +1,4 @@
+import { appearanceEvents } from './appearanceEvents';
+import type { ColorSchemeEvents } from './types';
+
+export const colorSchemeEvents: ColorSchemeEvents = appearanceEvents;
